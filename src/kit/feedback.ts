@@ -1,0 +1,79 @@
+// Toast, modal dialog, loading overlay and action sheet. The widgets load on first use, so they
+// cost the first screen nothing; calls keep their order across that load.
+import { addBackHandler } from './navigation'
+
+export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  /** Defaults to the success icon, as on a phone. */
+  icon?: ToastIcon
+  /** Milliseconds; 1500 when not given. */
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export const DEFAULT_TOAST_DURATION = 1500
+
+type Widgets = typeof import('./feedbackWidgets')
+let widgets: Promise<Widgets> | null = null
+const load = () => (widgets ??= import('./feedbackWidgets'))
+
+let chain: Promise<unknown> = Promise.resolve()
+function inOrder<T>(step: (w: Widgets) => T | Promise<T>): Promise<T> {
+  const result = chain.then(() => load()).then(step)
+  chain = result.catch(() => undefined)
+  return result
+}
+
+/** What a test or a debug screen can read of the feedback shown last. */
+export const feedbackTrace = {
+  toasts: [] as Required<ToastOptions>[],
+  modals: [] as ModalOptions[],
+  loading: false,
+}
+
+export function toast(options: ToastOptions): Promise<void> {
+  const shown = { title: options.title, icon: options.icon ?? 'success', duration: options.duration ?? DEFAULT_TOAST_DURATION }
+  feedbackTrace.toasts.push(shown)
+  feedbackTrace.loading = false
+  return inOrder((w) => w.showToastWidget(shown))
+}
+
+export function showLoading(options: { title: string }): Promise<void> {
+  feedbackTrace.loading = true
+  return inOrder((w) => w.showLoadingWidget(options.title))
+}
+
+/** Hides the loading overlay; a toast that has replaced it stays. */
+export function hideLoading(): Promise<void> {
+  feedbackTrace.loading = false
+  return inOrder((w) => w.hideLoadingWidget())
+}
+
+export function modal(options: ModalOptions): Promise<ModalResult> {
+  feedbackTrace.modals.push(options)
+  return inOrder((w) => w.showModalWidget(options, addBackHandler))
+}
+
+/** Resolves the index of the chosen item; rejects when the sheet is cancelled. */
+export function actionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  return inOrder((w) => w.showActionSheetWidget(options.itemList, addBackHandler))
+}
+
+/** Loads the widgets ahead of their first use, once the first screen is drawn. */
+export function preloadFeedback(): void {
+  void load()
+}

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { back, currentPages, push, relaunch, replace, switchTab, NavigationError, pageScrollTo } from '@/kit'
+import { flush, mountApp, testPage } from '../../test/helpers'
+
+type Calls = string[]
+const calls: Calls = []
+
+/** A page that records its lifecycle and keeps a counter in its state. */
+function recordingPage(label: string) {
+  return defineComponent({
+    name: label,
+    data: () => ({ count: 0, loadedWith: '', note: '' }),
+    onLoad(query) {
+      this.loadedWith = JSON.stringify(query)
+      calls.push(`${label}:load:${this.loadedWith}`)
+    },
+    onShow() {
+      calls.push(`${label}:show:${this.note}`)
+    },
+    onHide() {
+      calls.push(`${label}:hide`)
+    },
+    onUnload() {
+      calls.push(`${label}:unload`)
+    },
+    render() {
+      return h('div', { class: `page-${label}` }, [h('span', { class: 'count' }, String(this.count)), h('div', { style: 'height: 3000px' })])
+    },
+  })
+}
+
+const pages = [
+  testPage('pages/index/index', recordingPage('home'), true),
+  testPage('pages/classify/classify', recordingPage('classify'), true),
+  testPage('pages/sign-up/privacy_index/privacy_index', recordingPage('a')),
+  testPage('pages/sign-up/pravice/pravice', recordingPage('b')),
+]
+
+async function start() {
+  calls.length = 0
+  const app = await mountApp({ pages })
+  return app
+}
+
+describe('page stack', () => {
+  it('loads the entry tab page with onLoad before its first show', async () => {
+    await start()
+    expect(calls).toEqual(['home:load:{}', 'home:show:'])
+    expect(currentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+  })
+
+  it('pushes a page with its decoded query and hides the page below', async () => {
+    const app = await start()
+    await push('/pages/sign-up/privacy_index/privacy_index?keyword=%E5%AF%86%E5%BA%A6%26A&id=3')
+    expect(calls.slice(2)).toEqual(['home:hide', 'a:load:{"keyword":"密度&A","id":"3"}', 'a:show:'])
+    expect(app.topElement().querySelector('.page-a')).not.toBeNull()
+  })
+
+  it('refuses to push a tab page, an unknown route and a route that is not built', async () => {
+    await start()
+    await expect(push('/pages/classify/classify')).rejects.toBeInstanceOf(NavigationError)
+    await expect(push('/pages/nowhere/nowhere')).rejects.toBeInstanceOf(NavigationError)
+    await expect(push('/pages/order/wxpay/wxpay')).rejects.toThrow(/not built/)
+    expect(currentPages()).toHaveLength(1)
+  })
+
+  it('goes back to the page below with its state kept, and unloads the top', async () => {
+    const app = await start()
+    app.top<{ count: number }>().count = 5
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    calls.length = 0
+    await back()
+    expect(calls).toEqual(['a:unload', 'home:show:'])
+    expect(app.top<{ count: number }>().count).toBe(5)
+    expect(app.topElement().querySelector('.count')?.textContent).toBe('5')
+  })
+
+  it('lets a page write into the page below before going back; the write is seen on show', async () => {
+    await start()
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    const below = currentPages<{ note: string }>()[0]!.vm!
+    below.note = 'picked'
+    await back()
+    expect(calls[calls.length - 1]).toBe('home:show:picked')
+  })
+
+  it('keeps the same page twice on the stack as two instances', async () => {
+    await start()
+    await push('/pages/sign-up/privacy_index/privacy_index?n=1')
+    await push('/pages/sign-up/privacy_index/privacy_index?n=2')
+    const [, first, second] = currentPages<{ loadedWith: string }>()
+    expect(first!.vm).not.toBe(second!.vm)
+    await back()
+    expect(currentPages<{ loadedWith: string }>()[1]!.vm!.loadedWith).toBe('{"n":"1"}')
+  })
+
+  it('switching tab unloads the pushed pages and keeps tab pages alive', async () => {
+    const app = await start()
+    app.top<{ count: number }>().count = 2
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    await push('/pages/sign-up/pravice/pravice')
+    calls.length = 0
+    await switchTab('/pages/classify/classify')
+    expect(calls).toEqual(['b:unload', 'a:unload', 'classify:load:{}', 'classify:show:'])
+    await switchTab('/pages/index/index')
+    expect(calls.slice(4)).toEqual(['classify:hide', 'home:show:'])
+    expect(app.top<{ count: number }>().count).toBe(2)
+    await expect(switchTab('/pages/sign-up/pravice/pravice')).rejects.toBeInstanceOf(NavigationError)
+  })
+
+  it('replaces the top page and relaunches on one page', async () => {
+    await start()
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    await replace('/pages/sign-up/pravice/pravice')
+    expect(currentPages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/sign-up/pravice/pravice'])
+    expect(calls).toContain('a:unload')
+    calls.length = 0
+    await relaunch('/pages/sign-up/privacy_index/privacy_index')
+    expect(currentPages().map((page) => page.route)).toEqual(['pages/sign-up/privacy_index/privacy_index'])
+    expect(calls).toEqual(expect.arrayContaining(['b:unload', 'home:unload', 'a:load:{}']))
+  })
+
+  it('back from the only page does nothing; back(n) stops at the bottom', async () => {
+    await start()
+    await back()
+    expect(currentPages()).toHaveLength(1)
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    await push('/pages/sign-up/pravice/pravice')
+    await back(5)
+    expect(currentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+  })
+
+  it('runs two quick pushes one after the other', async () => {
+    await start()
+    await Promise.all([push('/pages/sign-up/privacy_index/privacy_index'), push('/pages/sign-up/pravice/pravice')])
+    expect(currentPages().map((page) => page.route)).toEqual([
+      'pages/index/index',
+      'pages/sign-up/privacy_index/privacy_index',
+      'pages/sign-up/pravice/pravice',
+    ])
+  })
+
+  it('keeps each page scroll position across a push and back', async () => {
+    const app = await start()
+    pageScrollTo({ scrollTop: 420 })
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    expect(app.topElement().scrollTop).toBe(0)
+    await back()
+    await flush()
+    expect(app.topElement().scrollTop).toBe(420)
+  })
+})

@@ -1,0 +1,160 @@
+// HTTP requests and the upload of one file. A transport carries them: fetch by default, an
+// in-process handler in tests. Replies of any status resolve; only a failure to get a reply rejects.
+
+export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
+export type FormValue = string | number | boolean | null | undefined | FormValue[] | { [key: string]: unknown }
+
+export interface RequestConfig {
+  url: string
+  method?: Method
+  header?: Record<string, string>
+  /** GET: the query; other methods: the body, form-encoded when the content type says so. */
+  data?: Record<string, unknown> | string
+  timeout?: number
+}
+
+export interface Reply<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export type FailureKind = 'timeout' | 'offline' | 'aborted'
+
+export class TransportError extends Error {
+  constructor(
+    readonly kind: FailureKind,
+    message: string,
+  ) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+export interface TransportRequest {
+  url: string
+  method: Method
+  headers: Record<string, string>
+  body?: string | FormData
+  signal: AbortSignal
+}
+
+export interface TransportResponse {
+  status: number
+  headers: Record<string, string>
+  text: string
+}
+
+export type Transport = (request: TransportRequest) => Promise<TransportResponse>
+
+export const DEFAULT_TIMEOUT = 60000
+
+const fetchTransport: Transport = async ({ url, method, headers, body, signal }) => {
+  const response = await fetch(url, { method, headers, body, signal })
+  const replyHeaders: Record<string, string> = {}
+  response.headers.forEach((value, key) => (replyHeaders[key] = value))
+  return { status: response.status, headers: replyHeaders, text: await response.text() }
+}
+
+let transport: Transport = fetchTransport
+
+export function useTransport(next: Transport | null): void {
+  transport = next ?? fetchTransport
+}
+
+/** Form encoding: lists repeat their key, records go as JSON, null as "", undefined is left out. */
+export function formEncode(data: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  const add = (key: string, value: unknown) => {
+    if (value === undefined) return
+    if (value === null) params.append(key, '')
+    else if (typeof value === 'object') params.append(key, JSON.stringify(value))
+    else params.append(key, String(value))
+  }
+  for (const [key, value] of Object.entries(data)) {
+    if (Array.isArray(value)) value.forEach((item) => add(key, item))
+    else add(key, value)
+  }
+  return params.toString()
+}
+
+function withQuery(url: string, data: RequestConfig['data']): string {
+  if (data === undefined) return url
+  const query = typeof data === 'string' ? data : formEncode(data)
+  if (query === '') return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+function parseBody(text: string): unknown {
+  if (text === '') return ''
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+function headerValue(headers: Record<string, string>, name: string): string | undefined {
+  const key = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase())
+  return key === undefined ? undefined : headers[key]
+}
+
+async function send(request: Omit<TransportRequest, 'signal'>, timeout: number): Promise<Reply> {
+  const controller = new AbortController()
+  let timedOut = false
+  const timer = setTimeout(() => {
+    timedOut = true
+    controller.abort()
+  }, timeout)
+  try {
+    const response = await transport({ ...request, signal: controller.signal })
+    return { statusCode: response.status, data: parseBody(response.text), header: response.headers }
+  } catch (error) {
+    if (timedOut) throw new TransportError('timeout', 'request:fail timeout')
+    if (controller.signal.aborted) throw new TransportError('aborted', 'request:fail abort')
+    throw new TransportError('offline', `request:fail ${error instanceof Error ? error.message : String(error)}`)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function request<T = unknown>(config: RequestConfig): Promise<Reply<T>> {
+  const method = config.method ?? 'GET'
+  const headers = { ...config.header }
+  let url = config.url
+  let body: string | undefined
+  if (method === 'GET') {
+    url = withQuery(url, config.data)
+  } else if (config.data !== undefined) {
+    const type = headerValue(headers, 'Content-Type') ?? ''
+    if (typeof config.data === 'string') body = config.data
+    else if (type.includes('application/x-www-form-urlencoded')) body = formEncode(config.data)
+    else {
+      body = JSON.stringify(config.data)
+      if (type === '') headers['Content-Type'] = 'application/json'
+    }
+  }
+  return send({ url, method, headers, body }, config.timeout ?? DEFAULT_TIMEOUT) as Promise<Reply<T>>
+}
+
+export interface UploadConfig {
+  url: string
+  file: Blob
+  fileName?: string
+  /** The form field that carries the file. */
+  name: string
+  header?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+/** Multipart upload of one file; the reply's body is read as JSON when it is JSON. */
+export function upload<T = unknown>(config: UploadConfig): Promise<Reply<T>> {
+  const form = new FormData()
+  for (const [key, value] of Object.entries(config.formData ?? {})) form.append(key, value)
+  form.append(config.name, config.file, config.fileName ?? 'image.jpg')
+  return send(
+    { url: config.url, method: 'POST', headers: { ...config.header }, body: form },
+    config.timeout ?? DEFAULT_TIMEOUT,
+  ) as Promise<Reply<T>>
+}

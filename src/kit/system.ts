@@ -1,0 +1,95 @@
+// System information, orientation lock and the launch argument.
+
+export interface SystemInfo {
+  platform: 'android' | 'ios' | 'devtools' | 'web'
+  model: string
+  system: string
+  brand: string
+  screenWidth: number
+  screenHeight: number
+  windowWidth: number
+  windowHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  language: string
+}
+
+function safeAreaTop(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  const probe = document.createElement('div')
+  probe.style.cssText = 'position:fixed;top:0;height:0;padding-top:env(safe-area-inset-top);visibility:hidden'
+  document.body.appendChild(probe)
+  const top = parseFloat(getComputedStyle(probe).paddingTop) || 0
+  probe.remove()
+  return Math.round(top)
+}
+
+export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'model' | 'system' | 'brand'> {
+  const android = /Android\s*([\d.]*)[^;)]*(?:;\s*([^;)]+?))?(?:\s+Build\/|\))/i.exec(ua)
+  if (android) {
+    return { platform: 'android', system: `Android ${android[1] ?? ''}`.trim(), model: (android[2] ?? 'Android').trim(), brand: '' }
+  }
+  const ios = /(iPhone|iPad|iPod).*?OS ([\d_]+)/.exec(ua)
+  if (ios) return { platform: 'ios', system: `iOS ${ios[2]!.replace(/_/g, '.')}`, model: ios[1]!, brand: 'Apple' }
+  return { platform: 'web', system: typeof navigator === 'undefined' ? '' : navigator.platform, model: 'browser', brand: '' }
+}
+
+let override: Partial<SystemInfo> | null = null
+
+/** Tests and native builds may fix what the device reports. */
+export function setSystemInfo(info: Partial<SystemInfo> | null): void {
+  override = info
+}
+
+export function systemInfo(): SystemInfo {
+  const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
+  const win = typeof window === 'undefined' ? undefined : window
+  return {
+    ...parseUserAgent(ua),
+    screenWidth: win?.screen?.width ?? 0,
+    screenHeight: win?.screen?.height ?? 0,
+    windowWidth: win?.innerWidth ?? 0,
+    windowHeight: win?.innerHeight ?? 0,
+    statusBarHeight: safeAreaTop(),
+    pixelRatio: win?.devicePixelRatio ?? 1,
+    language: typeof navigator === 'undefined' ? 'zh-CN' : navigator.language,
+    ...override,
+  }
+}
+
+export type Orientation = 'portrait-primary' | 'portrait' | 'landscape' | 'any'
+
+export async function lockOrientation(orientation: Orientation): Promise<boolean> {
+  const screenOrientation = (globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined)
+    ?.orientation
+  if (!screenOrientation?.lock) return false
+  try {
+    await screenOrientation.lock(orientation)
+    return true
+  } catch {
+    // Browsers lock only in full screen; the layout is a portrait column anyway.
+    return false
+  }
+}
+
+const LINK_SCHEME = 'tesvaro://'
+let launchArg = ''
+
+/** The address the app was opened at, as an app link: "tesvaro://" and the page path with its query. */
+export function launchArgumentFromAddress(hash: string): string {
+  const path = hash.replace(/^#\/?/, '')
+  return path === '' ? '' : LINK_SCHEME + path
+}
+
+export function launchArgument(): string {
+  return launchArg
+}
+
+export function setLaunchArgument(value: string): void {
+  launchArg = value
+}
+
+/** The start screen stays up until the first page is drawn. */
+export function hideStartScreen(): void {
+  document.getElementById('boot')?.remove()
+}

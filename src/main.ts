@@ -1,0 +1,53 @@
+// Entry module: registers the pages and the global components, installs $httpUrl and $util,
+// creates the application and shows the entry page.
+import { createApp } from 'vue'
+import {
+  hideStartScreen,
+  launchApp,
+  launchArgumentFromAddress,
+  PageHost,
+  preloadFeedback,
+  registerPages,
+  resumeApp,
+  setLaunchArgument,
+  startNavigation,
+} from '@/kit'
+import { ENTRY_PAGE_PATH, pageDefinitions, TAB_BAR } from '@/pages'
+import { App } from '@/App'
+import { settings, checkSettings, baseUrl } from '@/config'
+import { util } from '@/common/imgUrl'
+import Loading from '@/components/loading/loading.vue'
+import DhImage from '@/components/dh-image/dh-image.vue'
+import '@/styles/app.css'
+
+const problems = checkSettings(settings)
+if (problems.length) throw new Error(`Build settings are wrong:\n${problems.join('\n')}`)
+
+registerPages(pageDefinitions(), TAB_BAR)
+
+const root = createApp(PageHost)
+root.component('loading', Loading)
+root.component('dhImage', DhImage)
+root.config.globalProperties.$httpUrl = baseUrl
+root.config.globalProperties.$util = util
+
+// The address the app was opened at is its launch argument; the entry page is the home tab.
+setLaunchArgument(launchArgumentFromAddress(window.location.hash))
+root.mount('#app')
+void launchApp(App, () =>
+  startNavigation(`/${ENTRY_PAGE_PATH}`, {
+    browserHistory: true,
+    onExternalAddress: (hash) => {
+      setLaunchArgument(launchArgumentFromAddress(hash))
+      resumeApp()
+    },
+  }),
+).then(() => {
+  hideStartScreen()
+  requestIdleCallbackOr(preloadFeedback)
+})
+
+function requestIdleCallbackOr(task: () => void): void {
+  if ('requestIdleCallback' in window) window.requestIdleCallback(task)
+  else setTimeout(task, 200)
+}

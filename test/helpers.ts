@@ -1,0 +1,99 @@
+// Shared test helpers: the in-process test server, the app mounted in its page host, and waiting
+// for what a tap or an answer sets going.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, type Component } from 'vue'
+import {
+  currentPages,
+  registerPages,
+  setStorage,
+  startNavigation,
+  useTransport,
+  PageHost,
+  type PageDefinition,
+  type PageInstance,
+} from '@/kit'
+import { pageDefinitions, TAB_BAR } from '@/pages'
+import { baseUrl } from '@/config'
+import { util } from '@/common/imgUrl'
+import Loading from '@/components/loading/loading.vue'
+import DhImage from '@/components/dh-image/dh-image.vue'
+import { createTestServer, type TestServer, type TestServerOptions } from '../test-server/app'
+
+/** A fresh test server whose handler answers the app's requests in process. */
+export function useTestServer(options: TestServerOptions = {}): TestServer {
+  const server = createTestServer({ control: true, ...options })
+  useTransport(async ({ url, method, headers, body, signal }) => {
+    const response = await server.app.fetch(new Request(url, { method, headers, body, signal }))
+    const replyHeaders: Record<string, string> = {}
+    response.headers.forEach((value, key) => (replyHeaders[key] = value))
+    return { status: response.status, headers: replyHeaders, text: await response.text() }
+  })
+  return server
+}
+
+/** Signs a fixture user in on the server and stores the token, as the login page would. */
+export async function signIn(server: TestServer, phone = '13800000001'): Promise<string> {
+  const response = await server.app.fetch(
+    new Request('http://test/__control/session', { method: 'POST', body: JSON.stringify({ phone }) }),
+  )
+  const { token } = (await response.json()) as { token: string }
+  setStorage('token', token)
+  return token
+}
+
+/** The requests the server received for a path (decoded), oldest first. */
+export function requestsTo(server: TestServer, path: string) {
+  return server.requests.filter((request) => request.path === path)
+}
+
+export async function flush(): Promise<void> {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+export const globalMountOptions = {
+  components: { loading: Loading, dhImage: DhImage },
+  mocks: { $httpUrl: baseUrl, $util: util },
+}
+
+export interface MountedApp {
+  wrapper: VueWrapper
+  /** The instance of the top page. */
+  top<T = PageInstance>(): T
+  /** The element of the top page. */
+  topElement(): HTMLElement
+}
+
+export interface MountAppOptions {
+  /** Extra or replacing page definitions (test pages). */
+  pages?: PageDefinition[]
+  entry?: string
+}
+
+/** Mounts the page host with the page table (and any test pages) and opens the entry page. */
+export async function mountApp(options: MountAppOptions = {}): Promise<MountedApp> {
+  const extra = new Map((options.pages ?? []).map((page) => [page.path, page]))
+  const table = pageDefinitions().map((page) => extra.get(page.path) ?? page)
+  for (const page of extra.values()) if (!table.includes(page)) table.push(page)
+  registerPages(table, TAB_BAR)
+  const wrapper = mount(PageHost, { attachTo: document.body, global: globalMountOptions })
+  await startNavigation(options.entry ?? '/pages/index/index')
+  await flush()
+  return {
+    wrapper,
+    top<T = PageInstance>() {
+      const pages = currentPages()
+      return pages[pages.length - 1]!.vm as T
+    },
+    topElement() {
+      const pages = (wrapper.element as HTMLElement).querySelectorAll<HTMLElement>('.kit-page')
+      return pages[pages.length - 1]!
+    },
+  }
+}
+
+/** A page definition for tests. */
+export function testPage(path: string, component: Component, isTab = false): PageDefinition {
+  return { path, isTab, load: async () => ({ default: component }) }
+}

@@ -1,0 +1,25 @@
+import { afterEach, beforeEach } from 'vitest'
+import { enableAutoUnmount } from '@vue/test-utils'
+import { clearLog, feedbackTrace, useStorageBackend, useTransport, setSystemInfo, useLocationProvider } from '@/kit'
+
+if (typeof globalThis.requestAnimationFrame !== 'function') {
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => setTimeout(() => callback(Date.now()), 16) as unknown as number
+  globalThis.cancelAnimationFrame = (id: number) => clearTimeout(id)
+}
+
+enableAutoUnmount(afterEach)
+
+beforeEach(() => {
+  useStorageBackend('memory')
+  clearLog()
+  feedbackTrace.toasts.length = 0
+  feedbackTrace.modals.length = 0
+  feedbackTrace.loading = false
+})
+
+afterEach(() => {
+  useTransport(null)
+  setSystemInfo(null)
+  useLocationProvider(null)
+  document.body.innerHTML = ''
+})

@@ -133,7 +133,9 @@ export const App = {
       log(SOURCE, `app link not opened: ${argument}`)
       return
     }
-    const open = definition.isTab ? switchTab(`/${definition.path}`) : push(target.startsWith('/') ? target : `/${target}`)
+    const open = definition.isTab
+      ? switchTab(`/${definition.path}`)
+      : push(target.startsWith('/') ? target : `/${target}`)
     open.catch((error: unknown) => log(SOURCE, `app link failed: ${argument}`, error))
   },
 }

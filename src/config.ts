@@ -62,15 +62,19 @@ export function isServerRoot(value: string): boolean {
 
 export function checkSettings(settings: Settings): string[] {
   const problems: string[] = []
-  if (!isServerRoot(settings.baseUrl)) problems.push(`VITE_BASE_URL must be a scheme and host without a trailing "/": "${settings.baseUrl}"`)
+  if (!isServerRoot(settings.baseUrl))
+    problems.push(`VITE_BASE_URL must be a scheme and host without a trailing "/": "${settings.baseUrl}"`)
   if (!isServerRoot(settings.productionBaseUrl))
-    problems.push(`VITE_PRODUCTION_BASE_URL must be a scheme and host without a trailing "/": "${settings.productionBaseUrl}"`)
+    problems.push(
+      `VITE_PRODUCTION_BASE_URL must be a scheme and host without a trailing "/": "${settings.productionBaseUrl}"`,
+    )
   if (settings.mapKey !== '' && !/^[0-9a-f]{32}$/.test(settings.mapKey))
     problems.push('VITE_MAP_KEY must be 32 lowercase hexadecimal characters')
   if (settings.feedbackCode !== '' && !/^[0-9A-Za-z]{10}$/.test(settings.feedbackCode))
     problems.push('VITE_FEEDBACK_CODE must be 10 letters and digits')
   for (const key of Object.keys(EMPTY_BANK_INFO) as (keyof BankInfo)[]) {
-    if (typeof settings.platformBankInfo[key] !== 'string') problems.push(`VITE_PLATFORM_BANK_INFO lacks the text "${key}"`)
+    if (typeof settings.platformBankInfo[key] !== 'string')
+      problems.push(`VITE_PLATFORM_BANK_INFO lacks the text "${key}"`)
   }
   if (!Array.isArray(settings.servicePoints)) problems.push('VITE_SERVICE_POINTS must be a JSON list')
   return problems

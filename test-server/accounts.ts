@@ -32,7 +32,12 @@ export function revokeToken(state: ServerState, token: string): void {
 export type SmsListener = (sms: SmsCode) => void
 
 /** Sends a new code to a phone; the seconds before another may be sent come back beside it. */
-export function issueSmsCode(state: ServerState, phone: string, now: number, listener?: SmsListener): SmsCode {
+export function issueSmsCode(
+  state: ServerState,
+  phone: string,
+  now: number,
+  listener?: SmsListener,
+): SmsCode {
   const sms: SmsCode = {
     phone,
     code: String(randomInt(0, 1_000_000)).padStart(6, '0'),

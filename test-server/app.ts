@@ -91,7 +91,11 @@ async function readBody(c: Context): Promise<{ body: FormBody; contentType: stri
       const json = JSON.parse(text) as Record<string, unknown>
       const body: FormBody = {}
       for (const [key, value] of Object.entries(json ?? {})) {
-        body[key] = Array.isArray(value) ? value.map(String) : typeof value === 'object' ? JSON.stringify(value) : String(value)
+        body[key] = Array.isArray(value)
+          ? value.map(String)
+          : typeof value === 'object'
+            ? JSON.stringify(value)
+            : String(value)
       }
       return { body, contentType }
     } catch {
@@ -103,7 +107,9 @@ async function readBody(c: Context): Promise<{ body: FormBody; contentType: stri
 
 function respond(c: Context, result: RouteResult): Response {
   if ('status' in result && 'body' in result) {
-    return c.body(result.body, result.status as 200, { 'Content-Type': result.type ?? 'text/plain; charset=utf-8' })
+    return c.body(result.body, result.status as 200, {
+      'Content-Type': result.type ?? 'text/plain; charset=utf-8',
+    })
   }
   return c.json(result)
 }
@@ -149,14 +155,26 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
     const path = decodePath(rawPath)
     const { body, contentType } = await readBody(c)
     const token = c.req.header('token') ?? ''
-    server.requests.push({ method, rawPath, path, query: parseForm(url.search.slice(1)), body, contentType, token, at: server.now() })
+    server.requests.push({
+      method,
+      rawPath,
+      path,
+      query: parseForm(url.search.slice(1)),
+      body,
+      contentType,
+      token,
+      at: server.now(),
+    })
 
     const fault = server.faults.find((f) => faultMatches(f, method, path))
     if (fault) {
-      if (fault.times !== undefined && --fault.times <= 0) server.faults.splice(server.faults.indexOf(fault), 1)
+      if (fault.times !== undefined && --fault.times <= 0)
+        server.faults.splice(server.faults.indexOf(fault), 1)
       if (fault.delay) await sleep(fault.delay)
-      if (fault.raw !== undefined) return c.body(fault.raw, (fault.status ?? 200) as 200, { 'Content-Type': 'text/html' })
-      if (fault.status !== undefined && fault.status !== 200) return c.json({ code: -1, err: 'fault' }, fault.status as 500)
+      if (fault.raw !== undefined)
+        return c.body(fault.raw, (fault.status ?? 200) as 200, { 'Content-Type': 'text/html' })
+      if (fault.status !== undefined && fault.status !== 200)
+        return c.json({ code: -1, err: 'fault' }, fault.status as 500)
       if (fault.code !== undefined) return c.json({ code: fault.code, err: fault.err, data: fault.data })
     }
 
@@ -225,7 +243,8 @@ function controlRoutes(server: TestServer): Hono {
     if (!user) return c.json({ error: 'no such user' }, 404)
     const cart = server.state.cartOf(user.id)
     cart.length = 0
-    for (let i = 0; i < count; i++) cart.push({ id: server.state.nextId('cart'), productId: 101 + i, shopId: null, number: 10 })
+    for (let i = 0; i < count; i++)
+      cart.push({ id: server.state.nextId('cart'), productId: 101 + i, shopId: null, number: 10 })
     return c.json({ count: cart.length })
   })
   control.get('/state/:part', (c) => {

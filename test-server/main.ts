@@ -32,5 +32,7 @@ if (existsSync(dist)) {
 }
 
 serve({ fetch: server.app.fetch, port, hostname: '127.0.0.1' }, (info) => {
-  console.log(`Test server on http://127.0.0.1:${info.port}${values.control ? ' (control endpoints open)' : ''}`)
+  console.log(
+    `Test server on http://127.0.0.1:${info.port}${values.control ? ' (control endpoints open)' : ''}`,
+  )
 })

@@ -47,7 +47,14 @@ export class Router {
         return part.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')
       })
       .join('/')
-    this.routes.push({ method, pattern, regex: new RegExp(`^${source}$`), names, handler, open: options.open ?? false })
+    this.routes.push({
+      method,
+      pattern,
+      regex: new RegExp(`^${source}$`),
+      names,
+      handler,
+      open: options.open ?? false,
+    })
     return this
   }
 

@@ -47,17 +47,23 @@ export class ServerState {
   }
 
   reset(): void {
-    this.users = USERS.map(({ password, ...user }) => ({ ...clone(user), passwordHash: hashPassword(password) }))
+    this.users = USERS.map(({ password, ...user }) => ({
+      ...clone(user),
+      passwordHash: hashPassword(password),
+    }))
     this.tokens.clear()
     this.sms.clear()
     this.smsLog = []
     this.checkedPhones.clear()
     this.warehouses = clone(WAREHOUSES)
     this.carts = new Map([
-      [1, [
-        { id: 1, productId: 101, shopId: null, number: 20 },
-        { id: 2, productId: 205, shopId: 3, number: 10 },
-      ]],
+      [
+        1,
+        [
+          { id: 1, productId: 101, shopId: null, number: 20 },
+          { id: 2, productId: 205, shopId: 3, number: 10 },
+        ],
+      ],
       [2, []],
     ])
     this.config = { isOpenCity: true }

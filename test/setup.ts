@@ -1,9 +1,17 @@
 import { afterEach, beforeEach } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
-import { clearLog, feedbackTrace, useStorageBackend, useTransport, setSystemInfo, useLocationProvider } from '@/kit'
+import {
+  clearLog,
+  feedbackTrace,
+  useStorageBackend,
+  useTransport,
+  setSystemInfo,
+  useLocationProvider,
+} from '@/kit'
 
 if (typeof globalThis.requestAnimationFrame !== 'function') {
-  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) => setTimeout(() => callback(Date.now()), 16) as unknown as number
+  globalThis.requestAnimationFrame = (callback: FrameRequestCallback) =>
+    setTimeout(() => callback(Date.now()), 16) as unknown as number
   globalThis.cancelAnimationFrame = (id: number) => clearTimeout(id)
 }
 

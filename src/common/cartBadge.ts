@@ -5,7 +5,8 @@ import { TAB_INDEX } from '@/pages'
 import { cartAmount } from './cartApi'
 
 export function badgeText(count: unknown): string | null {
-  const value = typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN
+  const value =
+    typeof count === 'number' ? count : typeof count === 'string' && count.trim() !== '' ? Number(count) : NaN
   return Number.isInteger(value) && value > 0 ? String(value) : null
 }
 

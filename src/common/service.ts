@@ -66,7 +66,10 @@ function statusToast(failure: FailedReply): { title: string; duration: number } 
 }
 
 function logFailure(failure: FailedReply): void {
-  log(SOURCE, `${failure.config.method} ${failure.config.path} failed: ${failure.statusCode ?? failure.errMsg ?? 'no reply'}`)
+  log(
+    SOURCE,
+    `${failure.config.method} ${failure.config.path} failed: ${failure.statusCode ?? failure.errMsg ?? 'no reply'}`,
+  )
 }
 
 function createClient(name: ClientName): Client {
@@ -85,14 +88,18 @@ function createClient(name: ClientName): Client {
     try {
       reply = await request({ url, method, header, data })
     } catch (error) {
-      const failure: FailedReply = { config, errMsg: error instanceof TransportError ? error.message : String(error) }
+      const failure: FailedReply = {
+        config,
+        errMsg: error instanceof TransportError ? error.message : String(error),
+      }
       throw onFailure(failure)
     }
     // Replies of 2xx reach the envelope step; every other status is a failure.
     if (reply.statusCode < 200 || reply.statusCode >= 300) {
       throw onFailure({ statusCode: reply.statusCode, data: reply.data, header: reply.header, config })
     }
-    if (reply.statusCode !== 200) throw { statusCode: reply.statusCode, data: reply.data, header: reply.header, config }
+    if (reply.statusCode !== 200)
+      throw { statusCode: reply.statusCode, data: reply.data, header: reply.header, config }
     return onEnvelope<T>(path, reply.data)
   }
 

@@ -14,7 +14,7 @@ export function useAddressOpener(next: ((href: string) => void) | null): void {
 }
 
 export function makePhoneCall(phoneNumber: string): void {
-  const digits = phoneNumber.replace(/[^\d+\-]/g, '')
+  const digits = phoneNumber.replace(/[^\d+-]/g, '')
   if (digits !== '') openAddress(`tel:${digits}`)
 }
 

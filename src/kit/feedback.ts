@@ -1,6 +1,7 @@
 // Toast, modal dialog, loading overlay and action sheet. The widgets load on first use, so they
 // cost the first screen nothing; calls keep their order across that load.
 import { addBackHandler } from './navigation'
+import type * as Widgets_ from './feedbackWidgets'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
 
@@ -27,7 +28,7 @@ export interface ModalResult {
 
 export const DEFAULT_TOAST_DURATION = 1500
 
-type Widgets = typeof import('./feedbackWidgets')
+type Widgets = typeof Widgets_
 let widgets: Promise<Widgets> | null = null
 const load = () => (widgets ??= import('./feedbackWidgets'))
 
@@ -46,7 +47,11 @@ export const feedbackTrace = {
 }
 
 export function toast(options: ToastOptions): Promise<void> {
-  const shown = { title: options.title, icon: options.icon ?? 'success', duration: options.duration ?? DEFAULT_TOAST_DURATION }
+  const shown = {
+    title: options.title,
+    icon: options.icon ?? 'success',
+    duration: options.duration ?? DEFAULT_TOAST_DURATION,
+  }
   feedbackTrace.toasts.push(shown)
   feedbackTrace.loading = false
   return inOrder((w) => w.showToastWidget(shown))

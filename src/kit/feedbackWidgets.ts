@@ -54,13 +54,18 @@ export function showModalWidget(options: ModalOptions, addBackHandler: AddBackHa
     .catch((): ModalResult => ({ confirm: false, cancel: true }))
     .finally(() => release())
   release = addBackHandler(() => {
-    document.querySelector<HTMLButtonElement>('.kit-modal .van-dialog__cancel, .kit-modal .van-dialog__confirm')?.click()
+    document
+      .querySelector<HTMLButtonElement>('.kit-modal .van-dialog__cancel, .kit-modal .van-dialog__confirm')
+      ?.click()
     return true
   })
   return answer
 }
 
-export function showActionSheetWidget(items: string[], addBackHandler: AddBackHandler): Promise<{ tapIndex: number }> {
+export function showActionSheetWidget(
+  items: string[],
+  addBackHandler: AddBackHandler,
+): Promise<{ tapIndex: number }> {
   return new Promise((resolve, reject) => {
     const host = document.createElement('div')
     document.body.appendChild(host)

@@ -1,5 +1,13 @@
 // The platform layer. Pages and components reach the platform only through this module.
-export type { PageQuery, PageHooks, PageDefinition, PageRecord, PageInstance, TabBarConfig, TabBarItem } from './pageTypes'
+export type {
+  PageQuery,
+  PageHooks,
+  PageDefinition,
+  PageRecord,
+  PageInstance,
+  TabBarConfig,
+  TabBarItem,
+} from './pageTypes'
 export {
   push,
   replace,
@@ -18,7 +26,15 @@ export {
 } from './navigation'
 export { pageUrl, parsePageUrl } from './url'
 export { getApp, launchApp, resumeApp, type AppObject } from './app'
-export { getStorage, setStorage, removeStorage, clearStorage, storageKeys, useStorageBackend, type StorageValue } from './storage'
+export {
+  getStorage,
+  setStorage,
+  removeStorage,
+  clearStorage,
+  storageKeys,
+  useStorageBackend,
+  type StorageValue,
+} from './storage'
 export {
   request,
   upload,

@@ -48,7 +48,14 @@ interface KnownPlace {
   address: GeoAddress
 }
 
-const place = (latitude: number, longitude: number, province: string, city: string, district: string, street: string): KnownPlace => ({
+const place = (
+  latitude: number,
+  longitude: number,
+  province: string,
+  city: string,
+  district: string,
+  street: string,
+): KnownPlace => ({
   latitude,
   longitude,
   address: { country: '中国', province, city, district, street, streetNum: '', poiName: '' },
@@ -108,7 +115,11 @@ const browserProvider: LocationProvider = {
   async authorization() {
     try {
       const status = await navigator.permissions.query({ name: 'geolocation' })
-      return status.state === 'granted' ? 'authorized' : status.state === 'denied' ? 'denied' : 'not-determined'
+      return status.state === 'granted'
+        ? 'authorized'
+        : status.state === 'denied'
+          ? 'denied'
+          : 'not-determined'
     } catch {
       return 'unknown'
     }
@@ -141,7 +152,9 @@ export function getPosition(options: PositionOptions = {}): Promise<Position> {
 
 /** Rejects where no place chooser exists (a browser has no map service here). */
 export function chooseLocation(): Promise<ChosenPlace> {
-  return provider.chooseLocation ? provider.chooseLocation() : Promise.reject(new Error('chooseLocation:fail not available'))
+  return provider.chooseLocation
+    ? provider.chooseLocation()
+    : Promise.reject(new Error('chooseLocation:fail not available'))
 }
 
 export function locationServiceEnabled(): boolean {

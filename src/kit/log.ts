@@ -1,7 +1,8 @@
 // The debug log: one line per call, tagged with the source path of the caller. Values under keys
 // that carry secrets are masked, so a token, password or SMS code never reaches the log.
 
-const SECRET_KEYS = /^(token|password|pwd|newPassword|oldPassword|rePassword|code|verifyCode|smsCode|authorization|cookie)$/i
+const SECRET_KEYS =
+  /^(token|password|pwd|newPassword|oldPassword|rePassword|code|verifyCode|smsCode|authorization|cookie)$/i
 const MASK = '***'
 const KEEP_LINES = 200
 

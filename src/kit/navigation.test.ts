@@ -25,7 +25,10 @@ function recordingPage(label: string) {
       calls.push(`${label}:unload`)
     },
     render() {
-      return h('div', { class: `page-${label}` }, [h('span', { class: 'count' }, String(this.count)), h('div', { style: 'height: 3000px' })])
+      return h('div', { class: `page-${label}` }, [
+        h('span', { class: 'count' }, String(this.count)),
+        h('div', { style: 'height: 3000px' }),
+      ])
     },
   })
 }
@@ -113,7 +116,10 @@ describe('page stack', () => {
     await start()
     await push('/pages/sign-up/privacy_index/privacy_index')
     await replace('/pages/sign-up/pravice/pravice')
-    expect(currentPages().map((page) => page.route)).toEqual(['pages/index/index', 'pages/sign-up/pravice/pravice'])
+    expect(currentPages().map((page) => page.route)).toEqual([
+      'pages/index/index',
+      'pages/sign-up/pravice/pravice',
+    ])
     expect(calls).toContain('a:unload')
     calls.length = 0
     await relaunch('/pages/sign-up/privacy_index/privacy_index')
@@ -133,7 +139,10 @@ describe('page stack', () => {
 
   it('runs two quick pushes one after the other', async () => {
     await start()
-    await Promise.all([push('/pages/sign-up/privacy_index/privacy_index'), push('/pages/sign-up/pravice/pravice')])
+    await Promise.all([
+      push('/pages/sign-up/privacy_index/privacy_index'),
+      push('/pages/sign-up/pravice/pravice'),
+    ])
     expect(currentPages().map((page) => page.route)).toEqual([
       'pages/index/index',
       'pages/sign-up/privacy_index/privacy_index',

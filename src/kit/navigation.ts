@@ -4,7 +4,14 @@
 import { defineComponent, h, markRaw, nextTick, shallowReactive, type Component, type VNode } from 'vue'
 import { log } from './log'
 import { pageUrl, parsePageUrl, queryString } from './url'
-import type { PageDefinition, PageHooks, PageInstance, PageQuery, PageRecord, TabBarConfig } from './pageTypes'
+import type {
+  PageDefinition,
+  PageHooks,
+  PageInstance,
+  PageQuery,
+  PageRecord,
+  TabBarConfig,
+} from './pageTypes'
 import { historyAdapter, type HistoryAdapter } from './history'
 
 export type EntryState = 'active' | 'covered' | 'removed'
@@ -316,13 +323,18 @@ function popEntries(delta: number, syncHistory: boolean): number {
 
 /** The pages on the stack, bottom first, each with its route, query and instance. */
 export function currentPages<T = PageInstance>(): PageRecord<T>[] {
-  return navState.stack.map((entry) => ({ route: entry.route, query: { ...entry.query }, vm: entry.vm as T | null }))
+  return navState.stack.map((entry) => ({
+    route: entry.route,
+    query: { ...entry.query },
+    vm: entry.vm as T | null,
+  }))
 }
 
 export function pageScrollTo(options: { scrollTop: number; duration?: number }): void {
   const scroller = topEntry()?.scroller
   if (!scroller) return
-  if (options.duration && typeof scroller.scrollTo === 'function') scroller.scrollTo({ top: options.scrollTop, behavior: 'smooth' })
+  if (options.duration && typeof scroller.scrollTo === 'function')
+    scroller.scrollTo({ top: options.scrollTop, behavior: 'smooth' })
   else scroller.scrollTop = options.scrollTop
   topEntry()!.scrollTop = options.scrollTop
 }

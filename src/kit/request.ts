@@ -2,7 +2,8 @@
 // in-process handler in tests. Replies of any status resolve; only a failure to get a reply rejects.
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
-export type FormValue = string | number | boolean | null | undefined | FormValue[] | { [key: string]: unknown }
+export type FormValue =
+  string | number | boolean | null | undefined | FormValue[] | { [key: string]: unknown }
 
 export interface RequestConfig {
   url: string
@@ -19,7 +20,7 @@ export interface Reply<T = unknown> {
   header: Record<string, string>
 }
 
-export type FailureKind = 'timeout' | 'offline' | 'aborted'
+export type FailureKind = 'timeout' | 'offline'
 
 export class TransportError extends Error {
   constructor(
@@ -99,23 +100,33 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return key === undefined ? undefined : headers[key]
 }
 
-async function send(request: Omit<TransportRequest, 'signal'>, timeout: number): Promise<Reply> {
+function send(request: Omit<TransportRequest, 'signal'>, timeout: number): Promise<Reply> {
   const controller = new AbortController()
-  let timedOut = false
-  const timer = setTimeout(() => {
-    timedOut = true
-    controller.abort()
-  }, timeout)
-  try {
-    const response = await transport({ ...request, signal: controller.signal })
-    return { statusCode: response.status, data: parseBody(response.text), header: response.headers }
-  } catch (error) {
-    if (timedOut) throw new TransportError('timeout', 'request:fail timeout')
-    if (controller.signal.aborted) throw new TransportError('aborted', 'request:fail abort')
-    throw new TransportError('offline', `request:fail ${error instanceof Error ? error.message : String(error)}`)
-  } finally {
-    clearTimeout(timer)
-  }
+  return new Promise<Reply>((resolve, reject) => {
+    let settled = false
+    const timer = setTimeout(() => {
+      settled = true
+      controller.abort()
+      reject(new TransportError('timeout', 'request:fail timeout'))
+    }, timeout)
+    transport({ ...request, signal: controller.signal }).then(
+      (response) => {
+        if (settled) return
+        clearTimeout(timer)
+        resolve({ statusCode: response.status, data: parseBody(response.text), header: response.headers })
+      },
+      (error: unknown) => {
+        if (settled) return
+        clearTimeout(timer)
+        reject(
+          new TransportError(
+            'offline',
+            `request:fail ${error instanceof Error ? error.message : String(error)}`,
+          ),
+        )
+      },
+    )
+  })
 }
 
 export function request<T = unknown>(config: RequestConfig): Promise<Reply<T>> {

@@ -27,11 +27,22 @@ function safeAreaTop(): number {
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'model' | 'system' | 'brand'> {
   const android = /Android\s*([\d.]*)[^;)]*(?:;\s*([^;)]+?))?(?:\s+Build\/|\))/i.exec(ua)
   if (android) {
-    return { platform: 'android', system: `Android ${android[1] ?? ''}`.trim(), model: (android[2] ?? 'Android').trim(), brand: '' }
+    return {
+      platform: 'android',
+      system: `Android ${android[1] ?? ''}`.trim(),
+      model: (android[2] ?? 'Android').trim(),
+      brand: '',
+    }
   }
   const ios = /(iPhone|iPad|iPod).*?OS ([\d_]+)/.exec(ua)
-  if (ios) return { platform: 'ios', system: `iOS ${ios[2]!.replace(/_/g, '.')}`, model: ios[1]!, brand: 'Apple' }
-  return { platform: 'web', system: typeof navigator === 'undefined' ? '' : navigator.platform, model: 'browser', brand: '' }
+  if (ios)
+    return { platform: 'ios', system: `iOS ${ios[2]!.replace(/_/g, '.')}`, model: ios[1]!, brand: 'Apple' }
+  return {
+    platform: 'web',
+    system: typeof navigator === 'undefined' ? '' : navigator.platform,
+    model: 'browser',
+    brand: '',
+  }
 }
 
 let override: Partial<SystemInfo> | null = null
@@ -60,8 +71,9 @@ export function systemInfo(): SystemInfo {
 export type Orientation = 'portrait-primary' | 'portrait' | 'landscape' | 'any'
 
 export async function lockOrientation(orientation: Orientation): Promise<boolean> {
-  const screenOrientation = (globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined)
-    ?.orientation
+  const screenOrientation = (
+    globalThis.screen as (Screen & { orientation?: { lock?: (o: string) => Promise<void> } }) | undefined
+  )?.orientation
   if (!screenOrientation?.lock) return false
   try {
     await screenOrientation.lock(orientation)

@@ -27,10 +27,16 @@ function safeDecode(text: string): string {
 }
 
 /** Builds "/pages/a/b?x=1" with every value percent-encoded. */
-export function pageUrl(route: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
+export function pageUrl(
+  route: string,
+  query: Record<string, string | number | boolean | null | undefined> = {},
+): string {
   const parts = Object.entries(query)
     .filter(([, value]) => value !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? 'null' : String(value))}`)
+    .map(
+      ([key, value]) =>
+        `${encodeURIComponent(key)}=${encodeURIComponent(value === null ? 'null' : String(value))}`,
+    )
   const path = '/' + route.replace(/^\/+/, '')
   return parts.length ? `${path}?${parts.join('&')}` : path
 }

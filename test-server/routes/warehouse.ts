@@ -13,9 +13,13 @@ export function warehouseEntry({ id, name, shopId }: WarehouseFixture): Warehous
 export function warehouseRoutes(router: Router): void {
   router
     .get('/app/provinces/is_open_city/v1', ({ state }) => ok({ isOpenCity: state.config.isOpenCity }))
-    .get('/app/provinces/v1', ({ state }) => ok({ provinces: unique(state.warehouses.map((w) => w.province)) }))
+    .get('/app/provinces/v1', ({ state }) =>
+      ok({ provinces: unique(state.warehouses.map((w) => w.province)) }),
+    )
     .get('/app/city_list/:province/v1', ({ state, params }) =>
-      ok({ citys: unique(state.warehouses.filter((w) => w.province === params.province).map((w) => w.city)) }),
+      ok({
+        citys: unique(state.warehouses.filter((w) => w.province === params.province).map((w) => w.city)),
+      }),
     )
     .get('/app/warehouse_list/:province/:city/v1', ({ state, params }) =>
       ok({

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test'
+import { control, presetStorage } from './control'
+
+test.beforeEach(async ({ request }) => {
+  await control.reset(request)
+})
+
+const tabBar = (page: Page) => page.locator('.kit-tabbar')
+
+test('starts on the home tab with its title bar and the four tabs', async ({ page }) => {
+  await page.goto('/')
+  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(tabBar(page).getByRole('tab')).toHaveText(['首页', '分类', '购物车', '我的'])
+  await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test('tabs switch, and the tab bar follows', async ({ page }) => {
+  await page.goto('/')
+  for (const [name, route] of [
+    ['分类', 'pages/classify/classify'],
+    ['购物车', 'pages/shopping-cart/index/index'],
+    ['我的', 'pages/person-center/index/index'],
+    ['首页', 'pages/index/index'],
+  ]) {
+    await tabBar(page).getByRole('tab', { name }).tap()
+    await expect(page.locator(`.kit-page[data-route="${route}"]`)).toBeVisible()
+    await expect(tabBar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
+  }
+})
+
+test('an app link pushes an agreement page once; back returns to the page below as it was', async ({
+  page,
+}) => {
+  await page.goto('/#/pages/sign-up/privacy_index/privacy_index')
+  await expect(page.getByText('TesvaroAPP服务协议', { exact: true })).toBeVisible()
+  await expect(tabBar(page)).toBeHidden()
+  // The home tab below was created first and stays mounted under the agreement.
+  await page.locator('.nav-bar__back').tap()
+  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  // Returning to the foreground does not open the same link again.
+  await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
+  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+})
+
+test('the browser back button pops a pushed page, keeping the page below', async ({ page }) => {
+  await page.goto('/')
+  await page
+    .locator('.kit-page[data-route="pages/index/index"]')
+    .evaluate((el) => el.setAttribute('data-mark', 'kept'))
+  await page.evaluate(() => (location.hash = '#/pages/sign-up/pravice/pravice'))
+  await expect(page.getByText('TesvaroAPP隐私政策', { exact: true })).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.kit-page[data-route="pages/index/index"][data-mark="kept"]')).toBeVisible()
+})
+
+test('a signed-in user with two cart lines sees the badge 2 on 购物车', async ({ page, request }) => {
+  const token = await control.session(request)
+  await control.cart(request, '13800000001', 2)
+  await presetStorage(page, { token })
+  await page.goto('/')
+  await expect(
+    tabBar(page).getByRole('tab', { name: '购物车' }).locator('[data-test="tab-badge"]'),
+  ).toHaveText('2')
+})
+
+test('without a token no cart count reaches the server and no badge shows', async ({ page, request }) => {
+  await page.goto('/')
+  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(tabBar(page).locator('[data-test="tab-badge"]')).toHaveCount(0)
+  const paths = (await control.requests(request)).map((r) => r.path)
+  expect(paths).toContain('/app/area')
+  expect(paths).not.toContain('/app/user/show_mobile_cartAmount/v1')
+})

@@ -1,0 +1,107 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import prettier from 'eslint-config-prettier'
+import globals from 'globals'
+
+const PLATFORM_MESSAGE = 'pages and components reach the platform through @/kit'
+
+export default tseslint.config(
+  {
+    ignores: [
+      'dist/**',
+      'dist-e2e/**',
+      'dist-bench/**',
+      'node_modules/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: {
+      parser: vueParser,
+      parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'], sourceType: 'module' },
+    },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/consistent-type-imports': ['error', { fixStyle: 'inline-type-imports' }],
+      'vue/multi-word-component-names': 'off',
+      // Global components keep the names the pages use: loading, dhImage.
+      'vue/component-definition-name-casing': 'off',
+      'vue/require-default-prop': 'off',
+      'vue/block-order': ['error', { order: ['script', 'template', 'style'] }],
+      'vue/order-in-components': [
+        'error',
+        {
+          order: [
+            'name',
+            'components',
+            ['props', 'propsData'],
+            'emits',
+            'data',
+            'computed',
+            'watch',
+            'beforeCreate',
+            'created',
+            'onLoad',
+            'onShow',
+            'onHide',
+            'onUnload',
+            'onPageScroll',
+            'beforeMount',
+            'mounted',
+            'activated',
+            'deactivated',
+            'beforeUnmount',
+            'unmounted',
+            'methods',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...[
+          'window',
+          'document',
+          'localStorage',
+          'sessionStorage',
+          'fetch',
+          'navigator',
+          'location',
+          'history',
+          'XMLHttpRequest',
+        ].map((name) => ({ name, message: PLATFORM_MESSAGE })),
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['@/kit/*', '../kit/*', '../../kit/*'],
+              message: `${PLATFORM_MESSAGE} (its index only)`,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.test.ts', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'test-server/**'],
+    rules: { 'no-restricted-globals': 'off' },
+  },
+  prettier,
+)

@@ -1,0 +1,17 @@
+// The one gate for HTML that comes from the server: everything shown as rich text passes here first.
+import DOMPurify from 'dompurify'
+
+const CONFIG = {
+  // HTML only: product texts need no SVG or MathML, which widen what a sanitiser has to get right.
+  USE_PROFILES: { html: true },
+  // Scripts, event-handler attributes and javascript: addresses are refused by default; a style
+  // sheet would restyle the whole app and a frame would load a foreign page inside it.
+  FORBID_TAGS: ['style', 'iframe'],
+}
+
+/** The HTML with everything that could run code or reach outside its own block removed. */
+export function sanitizeHtml(html: string): string {
+  // Without a DOM the library hands its input back untouched: refuse rather than pass it through.
+  if (!DOMPurify.isSupported) return ''
+  return DOMPurify.sanitize(html, CONFIG)
+}

@@ -6,6 +6,7 @@ import {
   useStorageBackend,
   useTransport,
   setSystemInfo,
+  useFeedbackStandIn,
   useLocationProvider,
 } from '@/kit'
 
@@ -19,6 +20,8 @@ enableAutoUnmount(afterEach)
 
 beforeEach(() => {
   useStorageBackend('memory')
+  // Dialogs are answered "confirm" unless a test says otherwise; nothing is drawn.
+  useFeedbackStandIn({})
   clearLog()
   feedbackTrace.toasts.length = 0
   feedbackTrace.modals.length = 0

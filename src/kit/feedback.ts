@@ -46,6 +46,19 @@ export const feedbackTrace = {
   loading: false,
 }
 
+/** Answers dialogs and sheets without drawing anything: for page tests. */
+export interface FeedbackStandIn {
+  modal?: (options: ModalOptions) => ModalResult | Promise<ModalResult>
+  /** The index picked, or -1 to cancel. */
+  actionSheet?: (itemList: string[]) => number
+}
+
+let standIn: FeedbackStandIn | null = null
+
+export function useFeedbackStandIn(next: FeedbackStandIn | null): void {
+  standIn = next
+}
+
 export function toast(options: ToastOptions): Promise<void> {
   const shown = {
     title: options.title,
@@ -54,27 +67,35 @@ export function toast(options: ToastOptions): Promise<void> {
   }
   feedbackTrace.toasts.push(shown)
   feedbackTrace.loading = false
+  if (standIn) return Promise.resolve()
   return inOrder((w) => w.showToastWidget(shown))
 }
 
 export function showLoading(options: { title: string }): Promise<void> {
   feedbackTrace.loading = true
+  if (standIn) return Promise.resolve()
   return inOrder((w) => w.showLoadingWidget(options.title))
 }
 
 /** Hides the loading overlay; a toast that has replaced it stays. */
 export function hideLoading(): Promise<void> {
   feedbackTrace.loading = false
+  if (standIn) return Promise.resolve()
   return inOrder((w) => w.hideLoadingWidget())
 }
 
 export function modal(options: ModalOptions): Promise<ModalResult> {
   feedbackTrace.modals.push(options)
+  if (standIn) return Promise.resolve(standIn.modal?.(options) ?? { confirm: true, cancel: false })
   return inOrder((w) => w.showModalWidget(options, addBackHandler))
 }
 
 /** Resolves the index of the chosen item; rejects when the sheet is cancelled. */
 export function actionSheet(options: { itemList: string[] }): Promise<{ tapIndex: number }> {
+  if (standIn) {
+    const tapIndex = standIn.actionSheet?.(options.itemList) ?? -1
+    return tapIndex < 0 ? Promise.reject(new Error('action sheet cancelled')) : Promise.resolve({ tapIndex })
+  }
   return inOrder((w) => w.showActionSheetWidget(options.itemList, addBackHandler))
 }
 

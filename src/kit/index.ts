@@ -58,6 +58,8 @@ export {
   actionSheet,
   preloadFeedback,
   feedbackTrace,
+  useFeedbackStandIn,
+  type FeedbackStandIn,
   DEFAULT_TOAST_DURATION,
   type ToastOptions,
   type ToastIcon,

@@ -11,6 +11,8 @@ export default mergeConfig(
       css: false,
       restoreMocks: true,
       testTimeout: 15000,
+      // Vant's modules import their style sheets; let Vite process them.
+      server: { deps: { inline: ['vant'] } },
     },
   }),
 )

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { addBackHandler, feedbackTrace, getStorage, logLines, setStorage, showLoading } from '@/kit'
+import type * as Kit from '@/kit'
 import type { Warehouse as WarehouseRecord } from '@/common/types'
 import Warehouse from './warehouse.vue'
 import { flush, globalMountOptions, requestsTo, useTestServer } from '../../../test/helpers'
@@ -8,7 +9,7 @@ import type { TestServer } from '../../../test-server/app'
 
 // The real back-handler registry, watched: each registration hands out a remover we can check.
 vi.mock('@/kit', async (importOriginal) => {
-  const kit = await importOriginal<typeof import('@/kit')>()
+  const kit = await importOriginal<typeof Kit>()
   return {
     ...kit,
     addBackHandler: vi.fn((handler: () => boolean) => vi.fn(kit.addBackHandler(handler))),
@@ -45,7 +46,8 @@ function columns(wrapper: VueWrapper): string[][] {
 }
 
 async function turn(wrapper: VueWrapper, column: number, index: number, wait = true): Promise<void> {
-  await wrapper.findAll('.van-picker-column')[column]!.findAll('.van-picker-column__item')[index]!.trigger('click')
+  const options = wrapper.findAll('.van-picker-column')[column]!.findAll('.van-picker-column__item')
+  await options[index]!.trigger('click')
   if (wait) await settle()
   else await flush()
 }
@@ -78,7 +80,11 @@ describe('warehouse picker columns', () => {
   it('lays out province, city and warehouse columns when the city level is open', async () => {
     startServer(true)
     const wrapper = await mountPicker()
-    expect(columns(wrapper)).toEqual([['山东省', '广东省', '江苏省', '广西壮族自治区'], SHANDONG_CITIES, LINYI_HOUSES])
+    expect(columns(wrapper)).toEqual([
+      ['山东省', '广东省', '江苏省', '广西壮族自治区'],
+      SHANDONG_CITIES,
+      LINYI_HOUSES,
+    ])
   })
 
   it('reloads the cities and then the warehouses when the province turns', async () => {
@@ -131,8 +137,24 @@ describe('warehouse picker columns', () => {
 
 describe('choosing a warehouse', () => {
   it.each([
-    { level: 'closed', isOpenCity: false, turns: [[0, 1], [1, 1]], expected: { id: 5, name: '广州番禺仓' } },
-    { level: 'open', isOpenCity: true, turns: [[0, 1], [1, 1]], expected: { id: 5, name: '广州番禺仓' } },
+    {
+      level: 'closed',
+      isOpenCity: false,
+      turns: [
+        [0, 1],
+        [1, 1],
+      ],
+      expected: { id: 5, name: '广州番禺仓' },
+    },
+    {
+      level: 'open',
+      isOpenCity: true,
+      turns: [
+        [0, 1],
+        [1, 1],
+      ],
+      expected: { id: 5, name: '广州番禺仓' },
+    },
     { level: 'open', isOpenCity: true, turns: [[1, 1]], expected: { id: 3, name: '济南天桥仓' } },
   ])(
     'stores the warehouse at the chosen positions on confirm (city level $level, turns $turns)',
@@ -259,6 +281,17 @@ describe('column changes', () => {
     await settle(100)
     expect(requestsTo(server, row.slow)).toHaveLength(1)
     expect(columns(wrapper)[row.column]).toEqual(['苏州吴江仓'])
+  })
+
+  it('drops a warehouse answer still out when the province turns, even if the new cities never come', async () => {
+    const server = startServer(true)
+    const wrapper = await mountPicker()
+    server.faults.push({ path: '/app/warehouse_list/山东省/济南市/v1', delay: 60, times: 1 })
+    server.faults.push({ path: '/app/city_list/广东省/v1', status: 500 })
+    await turn(wrapper, 1, 1, false)
+    await turn(wrapper, 0, 1)
+    await settle(100)
+    expect(columns(wrapper).slice(1)).toEqual([SHANDONG_CITIES, LINYI_HOUSES])
   })
 })
 

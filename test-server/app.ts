@@ -241,11 +241,18 @@ function controlRoutes(server: TestServer): Hono {
     const { phone, count } = (await c.req.json()) as { phone: string; count: number }
     const user = server.state.users.find((u) => u.phone === phone)
     if (!user) return c.json({ error: 'no such user' }, 404)
-    const cart = server.state.cartOf(user.id)
-    cart.length = 0
-    for (let i = 0; i < count; i++)
-      cart.push({ id: server.state.nextId('cart'), productId: 101 + i, shopId: null, number: 10 })
-    return c.json({ count: cart.length })
+    const trade = server.state.trade
+    trade.cartItems = trade.cartItems.filter((item) => item.userId !== user.id)
+    for (let i = 0; i < count; i++) {
+      trade.cartItems.push({
+        id: server.state.nextId('cart'),
+        userId: user.id,
+        productId: 101 + i,
+        shopId: null,
+        number: 10,
+      })
+    }
+    return c.json({ count: trade.cartOf(user.id).length })
   })
   control.get('/state/:part', (c) => {
     const part = c.req.param('part') as keyof typeof server.state

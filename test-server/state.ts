@@ -2,6 +2,11 @@
 import { USERS, type UserFixture } from './fixtures/users'
 import { WAREHOUSES, type WarehouseFixture } from './fixtures/warehouses'
 import { hashPassword } from './accounts'
+import { CatalogueState } from './state/catalogue'
+import { PersonalState } from './state/personal'
+import { TradeState } from './state/trade'
+import { CreditState } from './state/credit'
+import { SourcingState } from './state/sourcing'
 
 export interface User extends Omit<UserFixture, 'password'> {
   passwordHash: string
@@ -20,14 +25,15 @@ export interface ServerConfig {
   isOpenCity: boolean
 }
 
-export interface CartItem {
-  id: number
-  productId: number
-  shopId: number | null
-  number: number
-}
-
 const clone = <T>(value: T): T => structuredClone(value)
+
+let hashedUsers: User[] | null = null
+
+/** The fixture accounts with their passwords hashed, once per process: hashing is slow on purpose. */
+function seedUsers(): User[] {
+  hashedUsers ??= USERS.map(({ password, ...user }) => ({ ...user, passwordHash: hashPassword(password) }))
+  return hashedUsers
+}
 
 export class ServerState {
   users: User[] = []
@@ -38,7 +44,11 @@ export class ServerState {
   /** Phones whose code passed its check, with the time until which that counts. */
   checkedPhones = new Map<string, number>()
   warehouses: WarehouseFixture[] = []
-  carts = new Map<number, CartItem[]>()
+  catalogue = new CatalogueState()
+  personal = new PersonalState()
+  trade = new TradeState()
+  credit = new CreditState()
+  sourcing = new SourcingState()
   config: ServerConfig = { isOpenCity: true }
   private ids = new Map<string, number>()
 
@@ -47,27 +57,15 @@ export class ServerState {
   }
 
   reset(): void {
-    this.users = USERS.map(({ password, ...user }) => ({
-      ...clone(user),
-      passwordHash: hashPassword(password),
-    }))
+    this.users = clone(seedUsers())
     this.tokens.clear()
     this.sms.clear()
     this.smsLog = []
     this.checkedPhones.clear()
     this.warehouses = clone(WAREHOUSES)
-    this.carts = new Map([
-      [
-        1,
-        [
-          { id: 1, productId: 101, shopId: null, number: 20 },
-          { id: 2, productId: 205, shopId: 3, number: 10 },
-        ],
-      ],
-      [2, []],
-    ])
     this.config = { isOpenCity: true }
     this.ids.clear()
+    for (const area of [this.catalogue, this.personal, this.trade, this.credit, this.sourcing]) area.reset()
   }
 
   /** The next id of a kind, above every fixture id. */
@@ -80,11 +78,5 @@ export class ServerState {
   userByToken(token: string): User | null {
     const id = this.tokens.get(token)
     return id === undefined ? null : (this.users.find((user) => user.id === id) ?? null)
-  }
-
-  cartOf(userId: number): CartItem[] {
-    let cart = this.carts.get(userId)
-    if (!cart) this.carts.set(userId, (cart = []))
-    return cart
   }
 }

@@ -11,7 +11,9 @@ export function readWarehouse(key: WarehouseKey = 'currentHouse'): Warehouse | '
   if (typeof text !== 'string' || text === '') return ''
   try {
     const parsed: unknown = JSON.parse(text)
-    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed) ? (parsed as Warehouse) : ''
+    return typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)
+      ? (parsed as Warehouse)
+      : ''
   } catch {
     return ''
   }

@@ -67,3 +67,9 @@ export interface WarehousesAnswer {
 export interface ShopWarehouseAnswer {
   data?: Warehouse[] | null
 }
+
+export * from './records/catalogue'
+export * from './records/account'
+export * from './records/trade'
+export * from './records/credit'
+export * from './records/sourcing'

@@ -4,6 +4,6 @@ import type { Router } from '../router'
 
 export function cartRoutes(router: Router): void {
   router.get('/app/user/show_mobile_cartAmount/v1', ({ state, user }) =>
-    ok({ count: state.cartOf(user!.id).length }),
+    ok({ count: state.trade.cartOf(user!.id).length }),
   )
 }

@@ -1,0 +1,2 @@
+// Server records of the account side. Keys keep the server's own spellings.
+export {}

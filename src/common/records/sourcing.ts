@@ -1,0 +1,2 @@
+// Server records of the sourcing side. Keys keep the server's own spellings.
+export {}

@@ -1,0 +1,2 @@
+// Server records of the trade side. Keys keep the server's own spellings.
+export {}

@@ -27,6 +27,9 @@ export class PersonalState {
       { userId: 1, shopId: 3, isStick: false, stickTime: 0 },
       { userId: 1, shopId: 4, isStick: true, stickTime: 1766000000000 },
     ]
-    this.concerns = [{ id: 1, userId: 1, productId: 102, shopId: null, isTop: false, toTopTime: 0 }]
+    this.concerns = [
+      { id: 1, userId: 1, productId: 102, shopId: null, isTop: false, toTopTime: 0 },
+      { id: 2, userId: 1, productId: 203, shopId: 3, isTop: true, toTopTime: 1766100000000 },
+    ]
   }
 }

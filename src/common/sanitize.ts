@@ -15,3 +15,20 @@ export function sanitizeHtml(html: string): string {
   if (!DOMPurify.isSupported) return ''
   return DOMPurify.sanitize(html, CONFIG)
 }
+
+const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
+
+/** Sanitised server HTML whose relative picture addresses point at the server. */
+export function richTextHtml(html: string | null | undefined, base: string): string {
+  if (!html) return ''
+  const safe = sanitizeHtml(html)
+  if (!safe.includes('<img')) return safe
+  const holder = document.createElement('div')
+  holder.innerHTML = safe
+  holder.querySelectorAll('img').forEach((img) => {
+    const src = img.getAttribute('src') ?? ''
+    if (src !== '' && !ABSOLUTE.test(src))
+      img.setAttribute('src', base.replace(/\/+$/, '') + '/' + src.replace(/^\/+/, ''))
+  })
+  return holder.innerHTML
+}

@@ -29,6 +29,11 @@ export function revokeToken(state: ServerState, token: string): void {
   state.tokens.delete(token)
 }
 
+/** A new password ends every session of the account. */
+export function revokeUserTokens(state: ServerState, userId: number): void {
+  for (const [token, id] of state.tokens) if (id === userId) state.tokens.delete(token)
+}
+
 export type SmsListener = (sms: SmsCode) => void
 
 /** Sends a new code to a phone; the seconds before another may be sent come back beside it. */
@@ -56,11 +61,18 @@ export function leftSeconds(state: ServerState, phone: string, now: number): num
   return Math.max(0, SMS_RESEND_SECONDS - Math.floor((now - sms.sentAt) / 1000))
 }
 
+/** Uses a code up: right and unexpired, it works once. */
+export function spendSmsCode(state: ServerState, phone: string, code: string, now: number): SmsCode | null {
+  const sms = state.sms.get(phone)
+  if (!sms || code === '' || sms.code !== code || now > sms.expiresAt) return null
+  state.sms.delete(phone)
+  return sms
+}
+
 /** Checks a code once: a right code is used up and leaves the phone checked for a while. */
 export function checkSmsCode(state: ServerState, phone: string, code: string, now: number): boolean {
-  const sms = state.sms.get(phone)
-  if (!sms || sms.code !== code || now > sms.expiresAt) return false
-  state.sms.delete(phone)
+  const sms = spendSmsCode(state, phone, code, now)
+  if (!sms) return false
   sms.checkedUntil = now + CHECKED_PHONE_LIFETIME
   state.checkedPhones.set(phone, sms.checkedUntil)
   return true

@@ -5,6 +5,7 @@ import { Router, parseForm, type FormBody, type RouteResult } from './router'
 import { ServerState } from './state'
 import { registerRoutes } from './routes'
 import { issueToken } from './accounts'
+import { pictureRoutes } from './routes/pictures'
 import type { SmsCode } from './state'
 
 export interface LoggedRequest {
@@ -146,6 +147,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
   })
 
   if (options.control) app.route('/__control', controlRoutes(server))
+  pictureRoutes(app)
 
   app.all('*', async (c, next) => {
     const url = new URL(c.req.url)
@@ -191,6 +193,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
       token,
       user,
       now: server.now(),
+      origin: url.origin,
       server,
     })
     return respond(c, result)

@@ -16,6 +16,8 @@ export interface RouteContext {
   /** The signed-in user for "/app/user/" paths (the router answers 401 before the handler otherwise). */
   user: User | null
   now: number
+  /** The scheme and host the request came to, for answers that name an address on this server. */
+  origin: string
   server: TestServer
 }
 

@@ -44,30 +44,6 @@ export interface BankInfo {
   refundHint: string
 }
 
-/** Whether the warehouse network has a city level between province and warehouse. */
-export interface IsOpenCityAnswer {
-  isOpenCity?: boolean
-}
-
-/** Province names; a missing key leaves the reader's list as it was, null means none. */
-export interface ProvincesAnswer {
-  provinces?: string[] | null
-}
-
-/** City names of one province (the server's spelling). */
-export interface CitysAnswer {
-  citys?: string[] | null
-}
-
-export interface WarehousesAnswer {
-  warehouses?: Warehouse[] | null
-}
-
-/** A shop's warehouses, under a `data` key of their own inside the envelope's data. */
-export interface ShopWarehouseAnswer {
-  data?: Warehouse[] | null
-}
-
 export * from './records/catalogue'
 export * from './records/account'
 export * from './records/trade'

@@ -1,7 +1,24 @@
 // Per-user records of the personal centre: addresses, followed shops, the wish list.
+import { ADDRESSES, CONCERNS, FOLLOWS } from '../fixtures/personal'
+
+/** A delivery address of a user; answers join the region and the detail with "|". */
+export interface Address {
+  id: number
+  userId: number
+  recipientName: string
+  recipientMobile: string
+  recipientCompanyName: string
+  email: string
+  province: string
+  city: string
+  district: string
+  detail: string
+}
 
 /** A followed shop of a user; pinned ones stand first. */
 export interface Follow {
+  /** The entry's own id. */
+  id: number
   userId: number
   shopId: number
   isStick: boolean
@@ -18,18 +35,20 @@ export interface Concern {
   toTopTime: number
 }
 
+const clone = <T>(value: T): T => structuredClone(value)
+
 export class PersonalState {
+  addresses: Address[] = []
   follows: Follow[] = []
   concerns: Concern[] = []
 
   reset(): void {
-    this.follows = [
-      { userId: 1, shopId: 3, isStick: false, stickTime: 0 },
-      { userId: 1, shopId: 4, isStick: true, stickTime: 1766000000000 },
-    ]
-    this.concerns = [
-      { id: 1, userId: 1, productId: 102, shopId: null, isTop: false, toTopTime: 0 },
-      { id: 2, userId: 1, productId: 203, shopId: 3, isTop: true, toTopTime: 1766100000000 },
-    ]
+    this.addresses = clone(ADDRESSES)
+    this.follows = clone(FOLLOWS)
+    this.concerns = clone(CONCERNS)
+  }
+
+  follow(userId: number, shopId: number): Follow | undefined {
+    return this.follows.find((entry) => entry.userId === userId && entry.shopId === shopId)
   }
 }

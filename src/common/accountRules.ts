@@ -1,0 +1,34 @@
+// Reading rules of the account records that several pages share.
+import type { Concern, ConcernProduct } from './types'
+
+const hasShop = (shopId: Concern['shopId']): shopId is number | string =>
+  shopId !== undefined && shopId !== null && shopId !== ''
+
+/**
+ * The key of a wish-list entry's product: the product id, followed directly by the shop id for a
+ * shop's product (product 12 of shop 3 is "123"), as the server keys its `product` map.
+ */
+export function concernProductKey(entry: Pick<Concern, 'productId' | 'shopId'>): string {
+  return hasShop(entry.shopId) ? `${entry.productId}${entry.shopId}` : String(entry.productId)
+}
+
+/** The entry's product description, absent when the server sent none under the entry's key. */
+export function concernProduct(entry: Concern): ConcernProduct | undefined {
+  return entry.product?.[concernProductKey(entry)]
+}
+
+export interface RecipientAddressParts {
+  province: string
+  city: string
+  district: string
+  detail: string
+}
+
+/**
+ * Splits an answer's "province|city|district|detail" by position; a detail that itself holds
+ * "|" is cut there, and missing parts read as "".
+ */
+export function recipientAddressParts(recipientAddress: string | null | undefined): RecipientAddressParts {
+  const [province = '', city = '', district = '', detail = ''] = (recipientAddress ?? '').split('|')
+  return { province, city, district, detail }
+}

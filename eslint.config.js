@@ -101,7 +101,8 @@ export default tseslint.config(
   },
   {
     files: ['**/*.test.ts', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'test-server/**'],
-    rules: { 'no-restricted-globals': 'off' },
+    // Tests look under the platform layer to see what it holds.
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
   },
   prettier,
 )

@@ -42,6 +42,8 @@ export interface TestServerOptions {
   /** Where an SMS code goes in local use (the console). */
   onSms?: (sms: SmsCode) => void
   now?: () => number
+  /** Adds to the fixtures after every reset (a large catalogue for the benchmark, say). */
+  seed?: (state: ServerState) => void
 }
 
 export interface TestServer {
@@ -120,6 +122,15 @@ const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
 export function createTestServer(options: TestServerOptions = {}): TestServer {
   const app = new Hono()
   const state = new ServerState()
+  if (options.seed) {
+    const seed = options.seed
+    const reset = state.reset.bind(state)
+    state.reset = () => {
+      reset()
+      seed(state)
+    }
+    seed(state)
+  }
   const router = new Router()
   registerRoutes(router)
   const server: TestServer = {

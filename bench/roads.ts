@@ -1,0 +1,28 @@
+// What the benchmark taps and waits for, in the app and in the baseline page.
+import { WAREHOUSES } from '../test-server/fixtures/warehouses'
+
+export const PRODUCT_COUNT = 1000
+
+const house = WAREHOUSES.find((w) => w.id === 1)!
+/** The platform warehouse that holds the large catalogue, stored as the app stores it. */
+export const BENCH_WAREHOUSE = { id: house.id, name: house.name }
+
+export const APP = {
+  /** The manifest key of the home page's chunk. */
+  homeSource: 'src/pages/index/index.vue',
+  /** The home tab with its board types, carousel and popular shops on screen. */
+  homeReady: ['.home-board', '.home-carousel img', '.home-shop'],
+  boardType: '.home-board >> text=密度板',
+  goodsRow: '.goods-row',
+  visibleGoodsRow: '.goods-row >> visible=true',
+  scroller: '.kit-page',
+  detailPrice: '.detail-price',
+  detailBack: '.kit-page[data-route="pages/index/productDetail/productDetail"] .nav-bar__back',
+}
+
+export const BASELINE = {
+  ready: ['.van-nav-bar', '.bench-row', '.van-tabbar'],
+  row: '.bench-row >> nth=3',
+  detail: ['.bench-price'],
+  back: '.bench-back .van-nav-bar__left',
+}

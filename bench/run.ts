@@ -1,0 +1,420 @@
+// npm run bench [-- --json FILE] [-- --runs N]: builds the app and a baseline page, serves them with
+// a large catalogue, drives Chromium at phone size with the CPU slowed fourfold, and prints medians.
+import { execFileSync } from 'node:child_process'
+import { readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { serve } from '@hono/node-server'
+import { serveStatic } from '@hono/node-server/serve-static'
+import {
+  chromium,
+  devices,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core'
+import { createTestServer } from '../test-server/app'
+import { largeCatalogue } from '../test-server/fixtures/catalogue'
+import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
+import { growth, longFrames, parseArgs, spread, table, toJson, type Figure } from './stats'
+import { APP, BASELINE, BENCH_WAREHOUSE, PRODUCT_COUNT } from './roads'
+
+const ROOT = resolve(import.meta.dirname, '..')
+const OUT = resolve(ROOT, 'dist-bench')
+const PORT = Number(process.env.BENCH_PORT ?? 8870)
+const ORIGIN = `http://127.0.0.1:${PORT}`
+const CPU_SLOWDOWN = 4
+
+const args = parseArgs(process.argv.slice(2))
+
+function buildAll(): void {
+  const env = { ...process.env, VITE_BASE_URL: ORIGIN }
+  const vite = resolve(ROOT, 'node_modules/.bin/vite')
+  console.log('building the app and the baseline page …')
+  execFileSync(
+    vite,
+    ['build', '--outDir', resolve(OUT, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
+    { cwd: ROOT, env, stdio: 'inherit' },
+  )
+  execFileSync(
+    vite,
+    [
+      'build',
+      '--config',
+      'bench/baseline/vite.config.ts',
+      '--outDir',
+      resolve(OUT, 'app/baseline'),
+      '--logLevel',
+      'warn',
+    ],
+    {
+      cwd: ROOT,
+      env,
+      stdio: 'inherit',
+    },
+  )
+}
+
+function startServer() {
+  const server = createTestServer({
+    // Every product of the large catalogue is density board in one platform warehouse.
+    seed: (state) =>
+      state.catalogue.products.push(
+        ...largeCatalogue(PRODUCT_COUNT, BENCH_WAREHOUSE.id).map((p) => ({ ...p, catalogId: 7 })),
+      ),
+  })
+  server.app.use('/*', serveStatic({ root: resolve(OUT, 'app').replace(ROOT + '/', '') }))
+  return serve({ fetch: server.app.fetch, port: PORT, hostname: '127.0.0.1' })
+}
+
+/** Measures kept inside the page: paints, long tasks, frames, and when a selector came on screen. */
+const INIT = () => {
+  const bench = {
+    fcp: NaN,
+    lcp: NaN,
+    longTasks: [] as { start: number; duration: number }[],
+    taps: [] as number[],
+  }
+  ;(window as unknown as { __bench: typeof bench }).__bench = bench
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      if (entry.name === 'first-contentful-paint') bench.fcp = entry.startTime
+  }).observe({ type: 'paint', buffered: true })
+  new PerformanceObserver((list) => {
+    const entries = list.getEntries()
+    bench.lcp = entries[entries.length - 1]!.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries())
+      bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
+  }).observe({ type: 'longtask', buffered: true })
+  addEventListener('touchstart', () => bench.taps.push(performance.now()), { capture: true, passive: true })
+  // The frame in which every selector first matches a visible element.
+  ;(window as unknown as { __drawn: (s: string[]) => Promise<number> }).__drawn = (selectors: string[]) =>
+    new Promise((resolveDrawn) => {
+      const visible = (selector: string) =>
+        [...document.querySelectorAll<HTMLElement>(selector)].some(
+          (el) => el.offsetParent !== null || el.getClientRects().length > 0,
+        )
+      const check = () =>
+        selectors.every(visible)
+          ? requestAnimationFrame(() => resolveDrawn(performance.now()))
+          : requestAnimationFrame(check)
+      check()
+    })
+}
+
+interface Session {
+  context: BrowserContext
+  page: Page
+  cdp: CDPSession
+}
+
+async function open(browser: Browser, storage: Record<string, unknown> = {}): Promise<Session> {
+  const context = await browser.newContext({
+    ...devices['Pixel 7'],
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  })
+  await context.addInitScript(INIT)
+  await context.addInitScript((entries) => {
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`tesvaro:${key}`, JSON.stringify({ v: value }))
+  }, storage)
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  return { context, page, cdp }
+}
+
+const drawn = (page: Page, selectors: string[]) =>
+  page.evaluate(
+    (s) => (window as unknown as { __drawn: (s: string[]) => Promise<number> }).__drawn(s),
+    selectors,
+  )
+const lastTap = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __bench: { taps: number[] } }).__bench.taps.at(-1) ?? NaN)
+const paints = (page: Page) =>
+  page.evaluate(() => ({ ...(window as unknown as { __bench: { fcp: number; lcp: number } }).__bench }))
+
+async function tapAndTime(page: Page, target: string, selectors: string[]): Promise<number> {
+  const done = drawn(page, selectors)
+  await page.locator(target).first().tap()
+  const end = await done
+  return end - (await lastTap(page))
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
+  return usage.usedSize / (1024 * 1024)
+}
+
+/** Scrolls the top page to its end with touch gestures; returns frame stamps and long tasks meanwhile. */
+async function scrollToEnd(page: Page, cdp: CDPSession, scroller: string) {
+  const start = await page.evaluate(() => performance.now())
+  await page.evaluate(() => {
+    const frames: number[] = []
+    ;(window as unknown as { __frames: number[] }).__frames = frames
+    const tick = (t: number) => {
+      frames.push(t)
+      requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  for (let i = 0; i < 40; i++) {
+    const atEnd = await page.evaluate((s) => {
+      const el = [...document.querySelectorAll<HTMLElement>(s)].at(-1)!
+      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+    }, scroller)
+    if (atEnd) break
+    await cdp.send('Input.synthesizeScrollGesture', {
+      x: 200,
+      y: 600,
+      yDistance: -3000,
+      speed: 4000,
+      gestureSourceType: 'touch',
+    })
+  }
+  return page.evaluate((from) => {
+    const bench = (
+      window as unknown as {
+        __bench: { longTasks: { start: number; duration: number }[] }
+        __frames: number[]
+      }
+    ).__bench
+    const frames = (window as unknown as { __frames: number[] }).__frames
+    const tasks = bench.longTasks.filter((task) => task.start >= from).map((task) => task.duration)
+    return { frames, longestTask: tasks.length ? Math.max(...tasks) : 0 }
+  }, start)
+}
+
+async function main() {
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(CHROMIUM_MISSING)
+  buildAll()
+  const http = startServer()
+  const browser = await chromium.launch({
+    executablePath,
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--enable-precise-memory-info',
+    ],
+  })
+  const values: Record<string, number[]> = {}
+  const add = (key: string, value: number) => (values[key] ??= []).push(value)
+  const storage = { currentHouse: JSON.stringify(BENCH_WAREHOUSE) }
+
+  try {
+    for (let run = 0; run < args.runs; run++) {
+      process.stdout.write(`run ${run + 1}/${args.runs} `)
+      // Baseline: cold start and a push.
+      {
+        const { context, page } = await open(browser)
+        await page.goto(`${ORIGIN}/baseline/index.html`)
+        const ready = await drawn(page, BASELINE.ready)
+        const p = await paints(page)
+        add('base.fcp', p.fcp)
+        add('base.lcp', p.lcp)
+        add('base.ready', ready)
+        add('base.push', await tapAndTime(page, BASELINE.row, BASELINE.detail))
+        add('base.back', await tapAndTime(page, BASELINE.back, BASELINE.ready))
+        await context.close()
+      }
+      // The app: cold start, the board type to the list, a row to the detail, back.
+      {
+        const { context, page, cdp } = await open(browser, storage)
+        await page.goto(`${ORIGIN}/`)
+        const ready = await drawn(page, APP.homeReady)
+        const p = await paints(page)
+        add('app.fcp', p.fcp)
+        add('app.lcp', p.lcp)
+        add('app.ready', ready)
+        add('app.toList', await tapAndTime(page, APP.boardType, [APP.goodsRow]))
+        add('list.firstRows', values['app.toList']!.at(-1)!)
+        await page.evaluate(
+          (s) => ([...document.querySelectorAll<HTMLElement>(s)].at(-1)!.scrollTop = 1200),
+          APP.scroller,
+        )
+        await page.waitForTimeout(300)
+        add('app.toDetail', await tapAndTime(page, APP.visibleGoodsRow, [APP.detailPrice]))
+        const backTime = await tapAndTime(page, APP.detailBack, [APP.goodsRow])
+        add('app.back', backTime)
+        const kept = await page.evaluate(
+          (s) => [...document.querySelectorAll<HTMLElement>(s)].at(-1)!.scrollTop,
+          APP.scroller,
+        )
+        add('app.scrollKept', Math.abs(kept - 1200) < 2 ? 1 : 0)
+        const scrolled = await scrollToEnd(page, cdp, APP.scroller)
+        add('list.longestTask', scrolled.longestTask)
+        add('list.longFrames', longFrames(scrolled.frames))
+        if (run === 0) {
+          // Memory: twenty pushes of the detail and back again.
+          await page.evaluate(
+            (s) => ([...document.querySelectorAll<HTMLElement>(s)].at(-1)!.scrollTop = 0),
+            APP.scroller,
+          )
+          await page.waitForTimeout(300)
+          const cycle = async () => {
+            await tapAndTime(page, APP.visibleGoodsRow, [APP.detailPrice])
+            await tapAndTime(page, APP.detailBack, [APP.goodsRow])
+          }
+          await cycle()
+          const first = await heap(cdp)
+          for (let i = 1; i < 20; i++) await cycle()
+          const last = await heap(cdp)
+          add('mem.first', first)
+          add('mem.last', last)
+          add('mem.growth', growth(first, last))
+        }
+        await context.close()
+      }
+      process.stdout.write('done\n')
+    }
+  } finally {
+    await browser.close()
+    http.close()
+  }
+
+  const bytes = firstScreenBytes()
+  const s = (key: string) => spread(values[key] ?? [])
+  const figures: Figure[] = [
+    {
+      group: 'cold start',
+      name: 'first contentful paint',
+      unit: 'ms',
+      app: s('app.fcp'),
+      baseline: s('base.fcp'),
+      budget: '≤ 1.5× baseline',
+    },
+    {
+      group: 'cold start',
+      name: 'largest contentful paint',
+      unit: 'ms',
+      app: s('app.lcp'),
+      baseline: s('base.lcp'),
+      budget: '≤ 1.5× baseline',
+    },
+    {
+      group: 'cold start',
+      name: 'home data on screen',
+      unit: 'ms',
+      app: s('app.ready'),
+      baseline: s('base.ready'),
+      budget: '≤ 1.5× baseline',
+    },
+    {
+      group: 'page push',
+      name: '密度板 tap → first goods row',
+      unit: 'ms',
+      app: s('app.toList'),
+      baseline: s('base.push'),
+      budget: '< 100 ms',
+    },
+    {
+      group: 'page push',
+      name: 'row tap → detail price',
+      unit: 'ms',
+      app: s('app.toDetail'),
+      baseline: s('base.push'),
+      budget: '< 100 ms',
+    },
+    {
+      group: 'page push',
+      name: 'back → list (scroll kept)',
+      unit: 'ms',
+      app: s('app.back'),
+      baseline: s('base.back'),
+      budget: '< 100 ms',
+    },
+    { group: 'page push', name: 'scroll position kept (1 = yes)', unit: 'frames', app: s('app.scrollKept') },
+    { group: 'long list', name: `first rows of ${PRODUCT_COUNT}`, unit: 'ms', app: s('list.firstRows') },
+    {
+      group: 'long list',
+      name: 'longest task while scrolling',
+      unit: 'ms',
+      app: s('list.longestTask'),
+      budget: '≤ 50 ms',
+    },
+    { group: 'long list', name: 'frames over 50 ms', unit: 'frames', app: s('list.longFrames'), budget: '0' },
+    { group: 'memory', name: 'JS heap after 1 cycle', unit: 'MB', app: s('mem.first') },
+    { group: 'memory', name: 'JS heap after 20 cycles', unit: 'MB', app: s('mem.last') },
+    { group: 'memory', name: 'heap growth', unit: '%', app: s('mem.growth'), budget: '< 10 %' },
+    {
+      group: 'bytes',
+      name: 'first-screen JS (gzip)',
+      unit: 'KB',
+      app: spread([bytes.js]),
+      budget: '≤ 90 KB',
+    },
+    { group: 'bytes', name: 'first-screen CSS (gzip)', unit: 'KB', app: spread([bytes.css]) },
+    {
+      group: 'bytes',
+      name: `largest page chunk (${bytes.largestName})`,
+      unit: 'KB',
+      app: spread([bytes.largest]),
+    },
+  ]
+  console.log(`\nChromium ${browser.version()}, CPU slowed ${CPU_SLOWDOWN}×, ${args.runs} cold runs\n`)
+  console.log(table(figures))
+  if (args.json) {
+    writeFileSync(
+      args.json,
+      JSON.stringify(
+        toJson(figures, {
+          date: new Date().toISOString(),
+          chromium: browser.version(),
+          cpuSlowdown: CPU_SLOWDOWN,
+          runs: args.runs,
+        }),
+        null,
+        2,
+      ),
+    )
+    console.log(`\nfigures written to ${args.json}`)
+  }
+}
+
+interface ManifestChunk {
+  file: string
+  src?: string
+  isEntry?: boolean
+  imports?: string[]
+  css?: string[]
+}
+
+/** The entry chunk, the home page and what they import statically, gzipped; and the largest page chunk. */
+function firstScreenBytes() {
+  const manifestPath = resolve(OUT, 'app/.vite/manifest.json')
+  if (!existsSync(manifestPath)) return { js: NaN, css: NaN, largest: NaN, largestName: '' }
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>
+  const gz = (file: string) => gzipSync(readFileSync(resolve(OUT, 'app', file))).length / 1024
+  const seen = new Set<string>()
+  const css = new Set<string>()
+  const visit = (key: string) => {
+    if (seen.has(key) || !manifest[key]) return
+    seen.add(key)
+    manifest[key]!.css?.forEach((file) => css.add(file))
+    manifest[key]!.imports?.forEach(visit)
+  }
+  Object.entries(manifest).forEach(([key, chunk]) => chunk.isEntry && visit(key))
+  visit(APP.homeSource)
+  const js = [...seen].reduce((sum, key) => sum + gz(manifest[key]!.file), 0)
+  const cssSize = [...css].reduce((sum, file) => sum + gz(file), 0)
+  let largest = 0
+  let largestName = ''
+  for (const chunk of Object.values(manifest)) {
+    if (!chunk.src?.startsWith('src/pages/')) continue
+    const size = gz(chunk.file)
+    if (size > largest) [largest, largestName] = [size, chunk.src.replace(/^src\//, '')]
+  }
+  return { js, css: cssSize, largest, largestName }
+}
+
+main().catch((error: unknown) => {
+  console.error(error)
+  process.exit(1)
+})

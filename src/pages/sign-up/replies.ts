@@ -1,0 +1,73 @@
+// Reading the account requests' answers and telling the user why one failed.
+import { log, setStorage, toast } from '@/kit'
+import { failureText, UNEXPECTED, type FailedReply } from '@/common/service'
+
+const TOKEN_KEY = 'token'
+
+/** Every toast of these pages: text only, 2000 ms. */
+export function showText(title: string): void {
+  void toast({ title, icon: 'none', duration: 2000 })
+}
+
+function isFailedReply(error: unknown): error is FailedReply {
+  return typeof error === 'object' && error !== null && 'config' in error
+}
+
+/**
+ * The text for a rejected request: the server's refusal as it stands, a transport failure in
+ * words; anything else is unexpected.
+ */
+export function failureMessage(error: unknown): string {
+  if (typeof error === 'string' && error !== '') return error
+  if (isFailedReply(error)) return failureText(error)
+  return UNEXPECTED
+}
+
+/** What a phone or name check answered: its envelope code, and the reason of a refusal. */
+export interface CheckAnswer {
+  code: number
+  err: string
+}
+
+/**
+ * Reads a phone or name check, or gives null when it failed: a failed check is only logged, and
+ * the form stays as it is.
+ */
+export async function checkAnswer(
+  check: Promise<unknown>,
+  source: string,
+  label: string,
+): Promise<CheckAnswer | null> {
+  try {
+    const answer = await check
+    const { code, err } = (typeof answer === 'object' && answer !== null ? answer : {}) as Record<
+      string,
+      unknown
+    >
+    if (typeof code === 'number') return { code, err: typeof err === 'string' ? err : '' }
+    log(source, `${label} answered no envelope`)
+  } catch (error) {
+    log(source, `${label} failed`, error)
+  }
+  return null
+}
+
+/**
+ * Stores the token that a sign-in answers, and tells whether it did; a failure has been shown by
+ * then. Only a non-empty text is a token: any other answer counts as the failure "错误", so a
+ * broken reply never leaves the app signed in with garbage.
+ */
+export async function storeSignIn<T>(
+  request: Promise<T>,
+  tokenOf: (answer: T) => unknown = (answer) => answer,
+): Promise<boolean> {
+  try {
+    const token = tokenOf(await request)
+    if (typeof token !== 'string' || token === '') throw UNEXPECTED
+    setStorage(TOKEN_KEY, token)
+    return true
+  } catch (error) {
+    showText(failureMessage(error))
+    return false
+  }
+}

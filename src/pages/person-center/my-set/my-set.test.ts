@@ -29,9 +29,13 @@ const EXIT = '/app/user/exit_login/v1'
 const WAREHOUSE = { id: 3, name: '临沂兰山仓' }
 
 const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
-const pages = [ROUTES.login, ROUTES.basicInfo, ROUTES.changePwd, ROUTES.idea, ROUTES.aboutUs].map((route) =>
-  testPage(route, standIn(route)),
-)
+// The home tab stands in blank, so that only this page's requests reach the server.
+const pages = [
+  testPage(ROUTES.home, standIn(ROUTES.home), true),
+  ...[ROUTES.login, ROUTES.basicInfo, ROUTES.changePwd, ROUTES.idea, ROUTES.aboutUs].map((route) =>
+    testPage(route, standIn(route)),
+  ),
+]
 
 // The tap guard keeps its time per page definition, across tests: each test starts a while later.
 let clock = new Date(2024, 5, 1, 9, 0, 0).getTime()

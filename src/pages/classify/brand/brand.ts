@@ -1,0 +1,1 @@
+export { default } from '@/components/brand/brand.vue'

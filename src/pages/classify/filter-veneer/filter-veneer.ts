@@ -1,0 +1,1 @@
+export { default } from '@/components/filter-veneer/filter-veneer.vue'

@@ -5,6 +5,7 @@ const port = Number(process.env.E2E_PORT ?? 8790)
 
 export default defineConfig({
   testDir: 'e2e',
+  outputDir: `test-results/${port}`,
   timeout: 30000,
   expect: { timeout: 5000 },
   fullyParallel: false,

@@ -1,0 +1,32 @@
+import { beforeEach, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { currentPages, launchApp, pageUrl, push } from '@/kit'
+import { ROUTES } from '@/pages'
+import { flush, mountApp, testPage } from '../../../../test/helpers'
+
+const home = testPage(ROUTES.home, defineComponent({ name: 'HomeStandIn', render: () => h('div') }), true)
+
+beforeEach(async () => {
+  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
+})
+
+it.each([
+  { entry: '合作商加盟', route: ROUTES.investFirst },
+  { entry: '供应商加盟', route: ROUTES.investSecond },
+  { entry: '业务员加盟', route: ROUTES.investThree },
+])('"$entry" opens its page, which says it is being built', async ({ entry, route }) => {
+  const mounted = await mountApp({ pages: [home] })
+  await push(pageUrl(ROUTES.investment))
+  await flush()
+  const tile = [...mounted.topElement().querySelectorAll<HTMLElement>('.investment__entry')].find(
+    (element) => element.querySelector('.investment__title')!.textContent === entry,
+  )!
+  tile.click()
+  // The entry page's module loads on first use.
+  await vi.waitFor(() => expect(currentPages().at(-1)!.route).toBe(route), { timeout: 10000 })
+  await flush()
+  expect(mounted.topElement().querySelector('.nav-bar__content')!.textContent!.trim()).toBe(entry)
+  expect(mounted.topElement().querySelector('.coming-soon__text')!.textContent).toBe(
+    '该功能正在开发中,敬请期待',
+  )
+})

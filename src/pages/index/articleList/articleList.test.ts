@@ -1,0 +1,62 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { currentPages, feedbackTrace, launchApp, pageUrl, push, showLoading } from '@/kit'
+import { ROUTES } from '@/pages'
+import { baseUrl } from '@/config'
+import { flush, mountApp, testPage, useTestServer, type MountedApp } from '../../../../test/helpers'
+
+const standIn = (name: string) => defineComponent({ name, render: () => h('div', name) })
+const pages = [
+  testPage(ROUTES.home, standIn('HomeStandIn'), true),
+  testPage(ROUTES.articleDetail, standIn('ArticleDetailStandIn')),
+]
+
+beforeEach(async () => {
+  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
+})
+
+async function settle(ms = 0): Promise<void> {
+  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
+  for (let i = 0; i < 6; i++) await flush()
+}
+
+async function open(route: string): Promise<MountedApp> {
+  const mounted = await mountApp({ pages })
+  // The home tab shows the overlay before it opens the list; the list hides it.
+  void showLoading({ title: '加载中' })
+  await push(pageUrl(route))
+  await settle()
+  return mounted
+}
+
+describe('article list', () => {
+  it('lists the articles with their read counts and pictures, and opens one by its id', async () => {
+    useTestServer()
+    const mounted = await open(ROUTES.articleList)
+    await settle(350)
+    expect(feedbackTrace.loading).toBe(false)
+    const rows = [...mounted.topElement().querySelectorAll<HTMLElement>('.article-list__row')]
+    expect(rows).toHaveLength(8)
+    expect(rows[0]!.querySelector('.article-list__title')!.textContent).toBe(
+      '五一假期物流安排：各仓发货时间调整通知',
+    )
+    expect(rows[0]!.querySelector('.article-list__views')!.textContent!.trim()).toBe('1362')
+    expect(rows[0]!.querySelector('.article-list__img')!.getAttribute('src')).toBe(
+      `${baseUrl}/upload/article/article-8.svg`,
+    )
+    rows[2]!.click()
+    await settle()
+    const top = currentPages().at(-1)!
+    expect([top.route, top.query]).toEqual([ROUTES.articleDetail, { id: '6' }])
+  })
+
+  it.each([
+    { case: 'a null list', data: { articleList: null } },
+    { case: 'an answer without the list', data: {} },
+  ])('shows no rows for $case', async ({ data }) => {
+    const server = useTestServer()
+    server.faults.push({ path: '/app/problem/1/v1', code: 0, data })
+    const mounted = await open(ROUTES.articleList)
+    expect(mounted.topElement().querySelectorAll('.article-list__row')).toHaveLength(0)
+  })
+})

@@ -32,6 +32,16 @@ const WHOLE_ENVELOPE_PATHS = new Set(['/app/register_phone_ajax/v1', '/app/regis
 export const NOT_LOGGED_IN = '未登录'
 export const UNEXPECTED = '错误'
 
+/**
+ * The token client refuses quietly without a token, so that requests a page sends by itself show
+ * nothing; a tap the user made shows the refusal. True when the error was that refusal.
+ */
+export function showNotLoggedIn(error: unknown): boolean {
+  if (error !== NOT_LOGGED_IN) return false
+  void toast({ title: NOT_LOGGED_IN, icon: 'none', duration: 4000 })
+  return true
+}
+
 const STATUS_TOASTS: Record<number, { title: string; duration: number }> = {
   403: { title: '拒绝访问 403', duration: 2000 },
   500: { title: '请求错误 500', duration: 2000 },

@@ -37,12 +37,13 @@ describe('follow button', () => {
     expect(requestsTo(server, '/app/user/shop/shop_attention/v1')).toHaveLength(1)
   })
 
-  it('without a token sends nothing and keeps its state', async () => {
+  it('without a token sends nothing, says "未登录" and keeps its state', async () => {
     setStorage('token', '')
     const wrapper = mount(FollowButton, { props: { shopId: 3 } })
     await wrapper.trigger('click')
     await flush()
     expect(server.requests).toHaveLength(0)
     expect(wrapper.emitted('update:followed')).toBeUndefined()
+    expect(feedbackTrace.toasts).toEqual([{ title: '未登录', icon: 'none', duration: 4000 }])
   })
 })

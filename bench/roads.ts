@@ -11,13 +11,13 @@ export const APP = {
   /** The manifest key of the home page's chunk. */
   homeSource: 'src/pages/index/index.vue',
   /** The home tab with its board types, carousel and popular shops on screen. */
-  homeReady: ['.home-board', '.home-carousel img', '.home-shop'],
-  boardType: '.home-board >> text=密度板',
+  homeReady: ['.home__board', '.home__carousel img.home__slide', '.home__shop'],
+  boardType: '.home__board >> text=密度板',
   goodsRow: '.goods-row',
   visibleGoodsRow: '.goods-row >> visible=true',
   scroller: '.kit-page',
   detailPrice: '.detail-price',
-  detailBack: '.kit-page[data-route="pages/index/productDetail/productDetail"] .nav-bar__back',
+  detailBack: '.kit-page[data-route="pages/index/productDetail/productDetail"] [aria-label="返回"]',
 }
 
 export const BASELINE = {

@@ -117,6 +117,8 @@ async function open(browser: Browser, storage: Record<string, unknown> = {}): Pr
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
   })
+  // tsx keeps function names with a helper that the page does not have.
+  await context.addInitScript('window.__name = (fn) => fn')
   await context.addInitScript(INIT)
   await context.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))
@@ -140,8 +142,12 @@ const paints = (page: Page) =>
 
 async function tapAndTime(page: Page, target: string, selectors: string[]): Promise<number> {
   const done = drawn(page, selectors)
-  await page.locator(target).first().tap()
-  const end = await done
+  done.catch(() => undefined)
+  await page.locator(target).first().tap({ timeout: 20000 })
+  const end = await Promise.race([
+    done,
+    new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`not drawn after a tap on ${target}: ${selectors.join(', ')}`)), 20000)),
+  ])
   return end - (await lastTap(page))
 }
 

@@ -39,11 +39,18 @@ function inOrder<T>(step: (w: Widgets) => T | Promise<T>): Promise<T> {
   return result
 }
 
-/** What a test or a debug screen can read of the feedback shown last. */
+/** What a test or a debug screen can read of the feedback shown last (the latest few only). */
 export const feedbackTrace = {
   toasts: [] as Required<ToastOptions>[],
   modals: [] as ModalOptions[],
   loading: false,
+}
+
+const TRACE_KEEP = 50
+
+function trace<T>(list: T[], item: T): void {
+  list.push(item)
+  if (list.length > TRACE_KEEP) list.shift()
 }
 
 /** Answers dialogs and sheets without drawing anything: for page tests. */
@@ -65,7 +72,7 @@ export function toast(options: ToastOptions): Promise<void> {
     icon: options.icon ?? 'success',
     duration: options.duration ?? DEFAULT_TOAST_DURATION,
   }
-  feedbackTrace.toasts.push(shown)
+  trace(feedbackTrace.toasts, shown)
   feedbackTrace.loading = false
   if (standIn) return Promise.resolve()
   return inOrder((w) => w.showToastWidget(shown))
@@ -85,7 +92,7 @@ export function hideLoading(): Promise<void> {
 }
 
 export function modal(options: ModalOptions): Promise<ModalResult> {
-  feedbackTrace.modals.push(options)
+  trace(feedbackTrace.modals, options)
   if (standIn) return Promise.resolve(standIn.modal?.(options) ?? { confirm: true, cancel: false })
   return inOrder((w) => w.showModalWidget(options, addBackHandler))
 }

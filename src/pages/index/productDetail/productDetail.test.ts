@@ -1,0 +1,273 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { currentPages, feedbackTrace, launchApp, push } from '@/kit'
+import { ROUTES } from '@/pages'
+import { baseUrl } from '@/config'
+import {
+  flush,
+  mountApp,
+  requestsTo,
+  signIn,
+  testPage,
+  useTestServer,
+  type MountedApp,
+} from '../../../../test/helpers'
+import type { TestServer } from '../../../../test-server/app'
+
+const ADD_CONCERN = '/app/user/product/add_concern'
+const REMOVE_CONCERN = '/app/user/product/cancel_concern_shopId'
+
+beforeEach(async () => {
+  await launchApp(
+    { globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 }, catalogId: [7, 3, 5, ''] } },
+    async () => {},
+  )
+})
+
+const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
+const pages = [
+  testPage(ROUTES.home, standIn(ROUTES.home), true),
+  testPage(ROUTES.cart, standIn(ROUTES.cart), true),
+  ...[ROUTES.shopIntro, ROUTES.cartOrder].map((route) => testPage(route, standIn(route))),
+]
+
+async function settle(ms = 0): Promise<void> {
+  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
+  for (let i = 0; i < 6; i++) await flush()
+}
+
+async function openDetail(id: number, shopId = ''): Promise<MountedApp> {
+  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
+  await push(`/${ROUTES.productDetail}?id=${id}&shopId=${shopId}`)
+  await settle()
+  return mounted
+}
+
+const detail = () => document.querySelector<HTMLElement>(`[data-route="${ROUTES.productDetail}"]`)!
+const top = () => currentPages().at(-1)!
+const text = (selector: string) => detail().querySelector(selector)?.textContent?.trim() ?? null
+
+function byText(selector: string, wanted: string, root: HTMLElement = detail()): HTMLElement {
+  const found = [...root.querySelectorAll<HTMLElement>(selector)].find(
+    (el) => el.textContent!.trim() === wanted,
+  )
+  if (!found) throw new Error(`no ${selector} reading ${wanted}`)
+  return found
+}
+
+async function tap(element: HTMLElement): Promise<void> {
+  element.click()
+  await settle()
+}
+
+/** The two wish toggles: beside the price and in the bottom bar. */
+const wishTexts = () => [text('.detail-wish'), text('.detail-bottom__icon')]
+const userRequests = (server: TestServer) => server.requests.filter((r) => r.path.startsWith('/app/user/'))
+
+describe('a product of the platform', () => {
+  it('shows its data, asks nothing of a shop, and without a token leaves the user requests out', async () => {
+    const server = useTestServer()
+    await openDetail(101)
+    expect(server.requests.map((request) => request.path)).toEqual(['/app/product/101/v1'])
+    expect(text('.detail-price')).toBe('¥38元/张')
+    expect(text('.detail-name')).toBe('自营森泰森泰5mmE1级密度板')
+    expect(text('.detail-base__values')).toContain('单件包装:: 30')
+    expect(detail().querySelector('.shop-header')).toBeNull()
+    expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
+    expect(detail().querySelector('.detail-bottom__badge')).toBeNull()
+  })
+
+  it('logged out: "购物车" and a wish tap both say "未登录" and send nothing', async () => {
+    const server = useTestServer()
+    await openDetail(101)
+    await tap(byText('.detail-bottom__icon', '购物车'))
+    expect(feedbackTrace.toasts.at(-1)).toEqual({ title: '未登录', icon: 'none', duration: 4000 })
+    expect(top().route).toBe(ROUTES.productDetail)
+    await tap(detail().querySelector<HTMLElement>('.detail-wish')!)
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '未登录', icon: 'none' })
+    expect(userRequests(server)).toHaveLength(0)
+    expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
+  })
+
+  it('shows the base material sheet until its close icon', async () => {
+    useTestServer()
+    await openDetail(101)
+    await tap(detail().querySelector<HTMLElement>('.detail-base')!)
+    const rows = [...detail().querySelectorAll('.base-sheet__row')].map((row) => row.textContent)
+    expect(rows).toEqual([
+      '品牌森泰',
+      '厚度5mm',
+      '尺寸1220*2440mm',
+      '环保等级E1级',
+      '单件包装量30',
+      '仓库临沂兰山仓',
+    ])
+    const shown = () =>
+      detail().querySelector<HTMLElement>('.base-sheet')!.parentElement!.style.display !== 'none'
+    await tap(detail().querySelector<HTMLElement>('.van-overlay')!)
+    expect(shown()).toBe(true)
+    await tap(detail().querySelector<HTMLElement>('.base-sheet__close')!)
+    expect(shown()).toBe(false)
+  })
+})
+
+describe('server HTML', () => {
+  it('shows the detail and the test report sanitised, with their pictures on the server', async () => {
+    useTestServer()
+    await openDetail(107)
+    const [details, report] = [...detail().querySelectorAll<HTMLElement>('.detail-html .rich-text')]
+    expect(details!.textContent).toContain('产品介绍')
+    expect(report!.textContent).toContain('报告编号：LNRZ-2026-00107')
+    expect(detail().querySelector('.detail-html script')).toBeNull()
+    expect(detail().querySelectorAll('.detail-html [onerror]')).toHaveLength(0)
+    expect((window as unknown as { __injected?: boolean }).__injected).toBeUndefined()
+    const sources = [...detail().querySelectorAll('.detail-html img')].map((img) => img.getAttribute('src'))
+    expect(sources).toEqual([
+      `${baseUrl}/upload/detail/mdf.svg`,
+      `${baseUrl}/upload/detail/removed.svg`,
+      `${baseUrl}/upload/report/report.svg`,
+    ])
+  })
+})
+
+describe('wish list', () => {
+  it.each([
+    { name: 'not on the list (a code-1 answer)', id: 101, listed: false },
+    { name: 'on the list', id: 102, listed: true },
+  ])('$name: the toggles read so, and a tap switches them', async ({ id, listed }) => {
+    const server = useTestServer()
+    await signIn(server)
+    await openDetail(id)
+    expect(requestsTo(server, `/app/user/product/is_concern/${id}/v1`)).toHaveLength(1)
+    expect(wishTexts()).toEqual(listed ? ['已加入', '移出心愿单'] : ['加入心愿单', '加入心愿单'])
+    await tap(detail().querySelector<HTMLElement>('.detail-bottom__icon')!)
+    const sent = listed
+      ? requestsTo(server, REMOVE_CONCERN).map((r) => r.body)
+      : requestsTo(server, ADD_CONCERN).map((r) => r.body)
+    expect(sent).toEqual([listed ? { productId: String(id), shopId: '' } : { id: String(id), shopId: '' }])
+    expect(wishTexts()).toEqual(listed ? ['加入心愿单', '加入心愿单'] : ['已加入', '移出心愿单'])
+  })
+
+  it('a shop product asks by its shop, and a failed add keeps the state and says why', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    server.faults.push({ path: ADD_CONCERN, code: -1, err: '商品已下架' })
+    await openDetail(201, '3')
+    expect(requestsTo(server, '/app/user/product/is_concern/201/3/v1')).toHaveLength(1)
+    await tap(detail().querySelector<HTMLElement>('.detail-wish')!)
+    expect(requestsTo(server, ADD_CONCERN)[0]!.body).toEqual({ id: '201', shopId: '3' })
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '商品已下架', icon: 'none' })
+    expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
+  })
+})
+
+describe("a shop's product", () => {
+  it('shows the shop box with the follow state asked once at load', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    await openDetail(201, '3')
+    expect(requestsTo(server, '/app/shop/product/201/v1')).toHaveLength(1)
+    const box = detail().querySelector<HTMLElement>('.shop-header')!
+    expect(box.querySelector('.shop-header__name')!.textContent).toBe('临沂鑫森板材有限公司')
+    expect(box.querySelector('img.dh-image, .dh-image')).not.toBeNull()
+    const button = () => box.querySelector<HTMLElement>('.follow-button')!
+    expect(button().textContent!.trim()).toBe('已关注')
+    await tap(button())
+    expect(feedbackTrace.toasts.at(-1)!.title).toBe('取消关注成功')
+    expect(button().textContent!.trim()).toBe('关注')
+    await tap(button())
+    expect(button().textContent!.trim()).toBe('已关注')
+    expect(requestsTo(server, '/app/is_attention_shop/v1')).toHaveLength(1)
+    await tap(box.querySelector<HTMLElement>('.shop-header__name')!)
+    expect(top()).toMatchObject({ route: ROUTES.shopIntro, query: { shopId: '3' } })
+  })
+
+  it('reads a null shop as an empty one', async () => {
+    const server = useTestServer()
+    server.faults.push({ path: '/app/shop/3/v1', code: 0, data: { shopView: null, countMap: null } })
+    await openDetail(201, '3')
+    expect(text('.shop-header__name')).toBe('')
+    expect(text('.shop-header__counts')).toBe('件商品+关注')
+  })
+})
+
+describe('cart button', () => {
+  it.each([
+    { lines: 2, badge: '2' },
+    { lines: 0, badge: null },
+  ])(
+    'with $lines cart lines shows the badge $badge, and the button opens the cart tab',
+    async ({ lines, badge }) => {
+      const server = useTestServer()
+      await signIn(server)
+      server.state.trade.cartItems = server.state.trade.cartItems.filter((item) => item.userId !== 1)
+      for (let i = 0; i < lines; i++)
+        server.state.trade.cartItems.push({
+          id: 900 + i,
+          userId: 1,
+          productId: 110 + i,
+          shopId: null,
+          number: 5,
+        })
+      await openDetail(101)
+      expect(text('.detail-bottom__badge')).toBe(badge)
+      await tap(byText('.detail-bottom__icon', badge ? `${badge}购物车` : '购物车'))
+      expect(top().route).toBe(ROUTES.cart)
+    },
+  )
+})
+
+describe('quantity sheet', () => {
+  const sheet = () => detail().querySelector<HTMLElement>('.quantity-sheet')!
+  const sheetsField = () => sheet().querySelector<HTMLInputElement>('.quantity-sheet__sheets')!
+
+  async function openSheet(button: '加入购物车' | '立即购买', sheets: string): Promise<void> {
+    await tap(byText('.detail-bottom__button', button))
+    sheetsField().value = sheets
+    sheetsField().dispatchEvent(new Event('input'))
+    await settle()
+  }
+
+  it.each([
+    { shopId: '', pickup: false },
+    { shopId: '3', pickup: true },
+  ])('shows the price and stock; "Tesvaro自提价" only for a shop ($shopId)', async ({ shopId, pickup }) => {
+    useTestServer()
+    await openDetail(shopId ? 201 : 101, shopId)
+    await tap(byText('.detail-bottom__button', '立即购买'))
+    const line = sheet().querySelector('.quantity-sheet__price-line')!.textContent!
+    expect(line).toContain('¥38元/张')
+    expect(line).toContain('库存:40张')
+    expect(line.includes('Tesvaro自提价')).toBe(pickup)
+  })
+
+  it('adds to the cart with a toast without icon, and leaves the badge as it was', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    await openDetail(201, '3')
+    const badge = text('.detail-bottom__badge')
+    await openSheet('加入购物车', '20')
+    await tap(byText('.quantity-sheet__button', '加入购物车'))
+    expect(requestsTo(server, '/app/user/add_cart/v1').map((r) => r.body)).toEqual([
+      { productId: '201', num: '20' },
+    ])
+    expect(requestsTo(server, '/app/user/shop/shop_cart/v1')).toHaveLength(0)
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '加入购物车成功', icon: 'none' })
+    expect(sheet().style.display).toBe('none')
+    expect(text('.detail-bottom__badge')).toBe(badge)
+  })
+
+  it.each([
+    { shopId: '', id: 101 },
+    { shopId: '3', id: 201 },
+  ])('buys now with the page\'s shop id ("$shopId")', async ({ shopId, id }) => {
+    useTestServer()
+    await openDetail(id, shopId)
+    await openSheet('立即购买', '9')
+    await tap(byText('.quantity-sheet__button', '立即购买'))
+    expect(top()).toMatchObject({
+      route: ROUTES.cartOrder,
+      query: { productId: String(id), num: '9', shopId },
+    })
+  })
+})

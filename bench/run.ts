@@ -146,7 +146,12 @@ async function tapAndTime(page: Page, target: string, selectors: string[]): Prom
   await page.locator(target).first().tap({ timeout: 20000 })
   const end = await Promise.race([
     done,
-    new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`not drawn after a tap on ${target}: ${selectors.join(', ')}`)), 20000)),
+    new Promise<never>((_, reject) =>
+      setTimeout(
+        () => reject(new Error(`not drawn after a tap on ${target}: ${selectors.join(', ')}`)),
+        20000,
+      ),
+    ),
   ])
   return end - (await lastTap(page))
 }

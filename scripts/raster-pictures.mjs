@@ -22,7 +22,10 @@ function* drawings(folder) {
 let count = 0
 for (const folder of FOLDERS) {
   for (const svg of drawings(folder)) {
-    const png = new Resvg(readFileSync(svg), { fitTo: { mode: 'zoom', value: ZOOM }, font: { loadSystemFonts: true } })
+    const png = new Resvg(readFileSync(svg), {
+      fitTo: { mode: 'zoom', value: ZOOM },
+      font: { loadSystemFonts: true },
+    })
       .render()
       .asPng()
     writeFileSync(svg.replace(/\.svg$/, '.png'), png)

@@ -4,9 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
+import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
-const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : 750)
+const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : DESIGN_WIDTH)
 
 export default defineConfig({
   base: './',
@@ -27,7 +28,7 @@ export default defineConfig({
         mobileForever({
           viewportWidth: designWidth,
           appSelector: '#app',
-          maxDisplayWidth: 560,
+          maxDisplayWidth: MAX_DISPLAY_WIDTH,
           appContainingBlock: 'manual',
           border: true,
           rootContainingBlockSelectorList: [],
@@ -37,6 +38,8 @@ export default defineConfig({
   },
   build: {
     target: 'es2020',
+    // Pictures load beside the code rather than inside it: the first screen's JavaScript stays small.
+    assetsInlineLimit: 1024,
     chunkSizeWarningLimit: 400,
   },
   server: { host: '127.0.0.1' },

@@ -14,7 +14,6 @@ export const APP = {
   homeReady: ['.home__board', '.home__carousel img.home__slide', '.home__shop'],
   boardType: '.home__board >> text=密度板',
   goodsRow: '.goods-row',
-  visibleGoodsRow: '.goods-row >> visible=true',
   scroller: '.kit-page',
   detailPrice: '.detail-price',
   detailBack: '.kit-page[data-route="pages/index/productDetail/productDetail"] [aria-label="返回"]',

@@ -156,14 +156,44 @@ async function tapAndTime(page: Page, target: string, selectors: string[]): Prom
   return end - (await lastTap(page))
 }
 
+/** A tap at a point of the screen: a row in view, where a locator would first scroll one into view. */
+async function tapPointAndTime(page: Page, selectors: string[]): Promise<number> {
+  const done = drawn(page, selectors)
+  done.catch(() => undefined)
+  const { width, height } = page.viewportSize()!
+  await page.touchscreen.tap(width / 2, Math.round(height * 0.6))
+  const end = await done
+  return end - (await lastTap(page))
+}
+
+/**
+ * The objects on the JavaScript heap after a full collection, in MB: compiled code is left out,
+ * since the engine keeps compiling hot functions for a while, which is no growth of the app's data.
+ */
 async function heap(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage')
-  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number }
-  return usage.usedSize / (1024 * 1024)
+  const chunks: string[] = []
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk)
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect)
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false })
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect)
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }
+    nodes: number[]
+  }
+  const fields = snapshot.snapshot.meta.node_fields
+  const types = snapshot.snapshot.meta.node_types[0]
+  const [typeAt, sizeAt] = [fields.indexOf('type'), fields.indexOf('self_size')]
+  let bytes = 0
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const type = types[snapshot.nodes[i + typeAt]!]
+    if (type !== 'code' && type !== 'native' && type !== 'synthetic') bytes += snapshot.nodes[i + sizeAt]!
+  }
+  return bytes / (1024 * 1024)
 }
 
 /** Scrolls the top page to its end with touch gestures; returns frame stamps and long tasks meanwhile. */
-async function scrollToEnd(page: Page, cdp: CDPSession, scroller: string) {
+async function scrollToEnd(page: Page, scroller: string) {
   const start = await page.evaluate(() => performance.now())
   await page.evaluate(() => {
     const frames: number[] = []
@@ -174,19 +204,18 @@ async function scrollToEnd(page: Page, cdp: CDPSession, scroller: string) {
     }
     requestAnimationFrame(tick)
   })
-  for (let i = 0; i < 40; i++) {
-    const atEnd = await page.evaluate((s) => {
-      const el = [...document.querySelectorAll<HTMLElement>(s)].at(-1)!
-      return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
-    }, scroller)
-    if (atEnd) break
-    await cdp.send('Input.synthesizeScrollGesture', {
-      x: 200,
-      y: 600,
-      yDistance: -3000,
-      speed: 4000,
-      gestureSourceType: 'touch',
-    })
+  // Wheel steps of a quick fling; headless Chromium scrolls no page with synthesized touch gestures.
+  await page.mouse.move(200, 500)
+  for (let i = 0; i < 2000; i++) {
+    if (i % 25 === 0) {
+      const atEnd = await page.evaluate((s) => {
+        const el = [...document.querySelectorAll<HTMLElement>(s)].at(-1)!
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 2
+      }, scroller)
+      if (atEnd) break
+    }
+    await page.mouse.wheel(0, 240)
+    await page.waitForTimeout(16)
   }
   return page.evaluate((from) => {
     const bench = (
@@ -251,7 +280,7 @@ async function main() {
           APP.scroller,
         )
         await page.waitForTimeout(300)
-        add('app.toDetail', await tapAndTime(page, APP.visibleGoodsRow, [APP.detailPrice]))
+        add('app.toDetail', await tapPointAndTime(page, [APP.detailPrice]))
         const backTime = await tapAndTime(page, APP.detailBack, [APP.goodsRow])
         add('app.back', backTime)
         const kept = await page.evaluate(
@@ -259,7 +288,7 @@ async function main() {
           APP.scroller,
         )
         add('app.scrollKept', Math.abs(kept - 1200) < 2 ? 1 : 0)
-        const scrolled = await scrollToEnd(page, cdp, APP.scroller)
+        const scrolled = await scrollToEnd(page, APP.scroller)
         add('list.longestTask', scrolled.longestTask)
         add('list.longFrames', longFrames(scrolled.frames))
         if (run === 0) {
@@ -270,7 +299,7 @@ async function main() {
           )
           await page.waitForTimeout(300)
           const cycle = async () => {
-            await tapAndTime(page, APP.visibleGoodsRow, [APP.detailPrice])
+            await tapPointAndTime(page, [APP.detailPrice])
             await tapAndTime(page, APP.detailBack, [APP.goodsRow])
           }
           await cycle()

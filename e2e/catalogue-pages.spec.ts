@@ -29,7 +29,7 @@ test('popular shops lead to a shop introduction whose follow button switches on 
   await expect(page).toHaveURL(/shop-intro\?shopId=4$/)
   await expect(intro.locator('.shop-intro__name')).toHaveText('佛山华南木业有限公司')
   const logo = intro.locator('img.shop-intro__logo')
-  await expect(logo).toHaveAttribute('src', /\/upload\/shop\/huanan\.svg$/)
+  await expect(logo).toHaveAttribute('src', /\/upload\/shop\/huanan\.png$/)
   await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
   // The shop has no registration data: only the fixed text shows.
   await expect(intro.locator('tr', { hasText: '统一社会 信用代码' }).locator('td')).toHaveText('暂无返回参数')
@@ -132,7 +132,7 @@ test('an article opened from the list shows its content and pictures; the list k
   await expect(article.locator('.article-detail__title')).toHaveText('白条支付上线：优质采购商可享30天账期')
   await expect(article.locator('.article-detail__views')).toHaveText('3576')
   const picture = article.locator('.article-detail__content img')
-  await expect(picture).toHaveAttribute('src', /\/upload\/article\/article-6\.svg$/)
+  await expect(picture).toHaveAttribute('src', /\/upload\/article\/article-6\.png$/)
   await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
 
   await article.locator('.nav-bar__back').tap()

@@ -165,7 +165,7 @@ test('the product detail: tabs, sheets, wish list and its server HTML without sc
   await expect(html).toContainText('产品介绍')
   await expect(detail.locator('.detail-html script')).toHaveCount(0)
   await expect(detail.locator('.detail-html [onerror]')).toHaveCount(0)
-  await expect(html.locator('img').nth(1)).toHaveAttribute('src', /\/upload\/detail\/removed\.svg$/)
+  await expect(html.locator('img').nth(1)).toHaveAttribute('src', /\/upload\/detail\/removed\.png$/)
   await page.waitForTimeout(300)
   expect(
     await page.evaluate(() => (window as unknown as { __injected?: boolean }).__injected),
@@ -227,7 +227,7 @@ test('a shop: its header, the follow toggle and the way back to the warehouse be
   await expect(header.locator('.shop-rating__badge')).toHaveText(['诚信认证', '资质认证', '厂家直销'])
   await expect(header.locator('.shop-header__logo img')).toHaveAttribute(
     'src',
-    /\/upload\/shop\/xinsen\.svg$/,
+    /\/upload\/shop\/xinsen\.png$/,
   )
   await menuButton(list, '分类').tap()
   await expect(list.locator('.goods-menu__item--on')).toHaveText('鑫森密度板系列')

@@ -7,12 +7,13 @@ import {
   launchArgumentFromAddress,
   PageHost,
   preloadFeedback,
+  preloadPages,
   registerPages,
   resumeApp,
   setLaunchArgument,
   startNavigation,
 } from '@/kit'
-import { ENTRY_PAGE_PATH, pageDefinitions, TAB_BAR } from '@/pages'
+import { ENTRY_PAGE_PATH, pageDefinitions, ROUTES, TAB_BAR } from '@/pages'
 import { App } from '@/App'
 import { settings, checkSettings, baseUrl } from '@/config'
 import { util } from '@/common/imgUrl'
@@ -44,10 +45,17 @@ void launchApp(App, () =>
   }),
 ).then(() => {
   hideStartScreen()
-  requestIdleCallbackOr(preloadFeedback)
+  requestIdleCallbackOr(() => {
+    preloadFeedback()
+    // The tabs and the catalogue's first steps from the home tab.
+    preloadPages([ROUTES.goodsList, ROUTES.productDetail, ROUTES.classify, ROUTES.cart, ROUTES.mine])
+  })
 })
 
+// After the first screen has settled, so that the extra code does not compete with its requests.
 function requestIdleCallbackOr(task: () => void): void {
-  if ('requestIdleCallback' in window) window.requestIdleCallback(task)
-  else setTimeout(task, 200)
+  setTimeout(() => {
+    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 2000 })
+    else task()
+  }, 1500)
 }

@@ -4,14 +4,14 @@
 // does not exist yet stays in the table and cannot be opened.
 import type { Component } from 'vue'
 import type { PageDefinition, TabBarConfig } from '@/kit'
-import home1 from '@/static/img/home1.svg'
-import home2 from '@/static/img/home2.svg'
-import classify1 from '@/static/img/classify1.svg'
-import classify2 from '@/static/img/classify2.svg'
-import shopping1 from '@/static/img/shopping1.svg'
-import shopping2 from '@/static/img/shopping2.svg'
-import personal1 from '@/static/img/personal-center1.svg'
-import personal2 from '@/static/img/personal-center2.svg'
+import home1 from '@/static/img/home1.png'
+import home2 from '@/static/img/home2.png'
+import classify1 from '@/static/img/classify1.png'
+import classify2 from '@/static/img/classify2.png'
+import shopping1 from '@/static/img/shopping1.png'
+import shopping2 from '@/static/img/shopping2.png'
+import personal1 from '@/static/img/personal-center1.png'
+import personal2 from '@/static/img/personal-center2.png'
 
 export const ROUTES = {
   home: 'pages/index/index',

@@ -224,15 +224,15 @@ describe('pictures', () => {
     return server.app.fetch(new Request(`http://test${path}`))
   }
 
-  it('serves a drawing as SVG', async () => {
-    const response = await fetchPicture('/upload/brand/luli.svg')
+  it('serves a picture with its type', async () => {
+    const response = await fetchPicture('/upload/brand/luli.png')
     expect(response.status).toBe(200)
-    expect(response.headers.get('content-type')).toBe('image/svg+xml')
-    expect(await response.text()).toMatch(/^<svg /)
+    expect(response.headers.get('content-type')).toBe('image/png')
+    expect(Buffer.from(await response.arrayBuffer()).subarray(1, 4).toString()).toBe('PNG')
   })
 
   it.each([
-    ['the brand logo kept missing for the fallback', '/upload/brand/missing.svg'],
+    ['the brand logo kept missing for the fallback', '/upload/brand/missing.png'],
     ['an encoded step out of the folder', '/upload/%2e%2e/catalogue.ts'],
     ['an encoded slash step out of the folder', '/upload/brand%2F..%2F..%2Fcatalogue.ts'],
     ['a file that is not a picture', '/upload/README.md'],

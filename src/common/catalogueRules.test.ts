@@ -85,7 +85,7 @@ describe('shopWarehouses', () => {
 })
 
 describe('brandsOf', () => {
-  const brand = (id: number): Brand => ({ id, name: `品牌${id}`, thumbnail: `/upload/brand/${id}.svg` })
+  const brand = (id: number): Brand => ({ id, name: `品牌${id}`, thumbnail: `/upload/brand/${id}.png` })
 
   it('lists the brands in rising id order whatever the keys say', () => {
     expect(brandsOf({ a: brand(12), b: brand(3), c: brand(7) }).map((b) => b.id)).toEqual([3, 7, 12])

@@ -21,6 +21,7 @@ export {
   addBackHandler,
   registerPages,
   startNavigation,
+  preloadPages,
   pageDefinition,
   NavigationError,
 } from './navigation'

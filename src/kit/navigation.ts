@@ -30,6 +30,8 @@ export interface StackEntry {
   scroller: HTMLElement | null
   /** How the entry came to the top, for its entrance animation. */
   entrance: 'none' | 'push' | 'reveal'
+  /** The first show ran before the first render; the first activation must not run it again. */
+  shownBeforeMount: boolean
 }
 
 export class NavigationError extends Error {
@@ -124,6 +126,7 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     scrollTop: 0,
     scroller: null,
     entrance: 'none',
+    shownBeforeMount: false,
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
   return entry
@@ -153,7 +156,8 @@ function pageFrame(entry: StackEntry, page: Component): Component {
         el.classList.add(`kit-page--${entry.entrance}`)
         entry.entrance = 'none'
       }
-      if (entry.state === 'active') callHook(entry, 'onShow')
+      if (entry.shownBeforeMount) entry.shownBeforeMount = false
+      else if (entry.state === 'active') callHook(entry, 'onShow')
     },
     beforeUnmount() {
       if (scrollFrame) cancelAnimationFrame(scrollFrame)
@@ -175,11 +179,16 @@ function pageFrame(entry: StackEntry, page: Component): Component {
             if (!vm) return
             entry.vm = vm
             const onLoad = hooks(vm).onLoad
-            if (!onLoad) return
             try {
-              onLoad.call(vm, { ...entry.query })
+              onLoad?.call(vm, { ...entry.query })
             } catch (error) {
               log(SOURCE, `${entry.route} onLoad failed`, error)
+            }
+            // Load, then show, then the first render, as on a phone: the page's requests leave
+            // before its view is built rather than after.
+            if (entry.state === 'active') {
+              callHook(entry, 'onShow')
+              entry.shownBeforeMount = true
             }
           },
         }),
@@ -237,6 +246,14 @@ function tabEntry(definition: PageDefinition, page: Component): StackEntry {
   const entry = createEntry(definition, {}, page)
   navState.tabs = [...navState.tabs, entry]
   return entry
+}
+
+/** Fetches the code of pages the user is likely to open next, so that their first push is quick. */
+export function preloadPages(paths: string[]): void {
+  for (const path of paths) {
+    const definition = definitions.get(path)
+    if (definition?.load && !loaded.has(path)) resolveComponent(definition).catch(() => undefined)
+  }
 }
 
 /** Pushes a page that is not a tab page. */

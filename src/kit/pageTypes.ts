@@ -6,7 +6,10 @@ export type PageQuery = Record<string, string>
 export interface PageHooks {
   /** Once, with the page's query, before its first render. */
   onLoad?(query: PageQuery): void
-  /** Each time the page becomes the top page, and when the app returns to the foreground. */
+  /**
+   * Each time the page becomes the top page, and when the app returns to the foreground. The first
+   * time it runs right after onLoad, before the first render: the view's elements are not there yet.
+   */
   onShow?(): void
   /** When another page covers it, or the app goes to the background. */
   onHide?(): void

@@ -14,14 +14,19 @@ export interface SystemInfo {
   language: string
 }
 
+let safeTop: number | null = null
+
+/** The inset under the status bar. Read once: measuring it lays out the whole document. */
 function safeAreaTop(): number {
+  if (safeTop !== null) return safeTop
   if (typeof document === 'undefined' || !document.body) return 0
   const probe = document.createElement('div')
   probe.style.cssText = 'position:fixed;top:0;height:0;padding-top:env(safe-area-inset-top);visibility:hidden'
   document.body.appendChild(probe)
   const top = parseFloat(getComputedStyle(probe).paddingTop) || 0
   probe.remove()
-  return Math.round(top)
+  safeTop = Math.round(top)
+  return safeTop
 }
 
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'model' | 'system' | 'brand'> {

@@ -348,7 +348,7 @@ export const cases: ApiCase[] = [
             shop: {
               id: 4,
               companyName: '佛山华南木业有限公司',
-              companyLogoPath: '/upload/shop/huanan.svg',
+              companyLogoPath: '/upload/shop/huanan.png',
               stars: 3,
               isPreMoney: true,
               isQualification: false,

@@ -104,13 +104,13 @@ export const cases: ApiCase[] = [
           {
             id: 3,
             companyName: '临沂鑫森板材有限公司',
-            companyLogoPath: '/upload/shop/xinsen.svg',
+            companyLogoPath: '/upload/shop/xinsen.png',
             popularCount: 1286,
           },
           {
             id: 4,
             companyName: '佛山华南木业有限公司',
-            companyLogoPath: '/upload/shop/huanan.svg',
+            companyLogoPath: '/upload/shop/huanan.png',
             popularCount: 864,
           },
         ],
@@ -128,7 +128,7 @@ export const cases: ApiCase[] = [
         id: 8,
         title: expect.any(String),
         viewsCount: expect.any(Number),
-        thumbnail: '/upload/article/article-8.svg',
+        thumbnail: '/upload/article/article-8.png',
       })
     },
   },
@@ -142,7 +142,7 @@ export const cases: ApiCase[] = [
         at: {
           title: 'ENF级与E0级有何区别？一文读懂甲醛释放量分级',
           viewsCount: 5231,
-          content: expect.stringContaining('<img src="/upload/article/article-3.svg"'),
+          content: expect.stringContaining('<img src="/upload/article/article-3.png"'),
         },
       }),
   },
@@ -189,12 +189,12 @@ export const cases: ApiCase[] = [
         productView: {
           ...productShape,
           id: 101,
-          imgUrl: '/upload/product/mdf-1.svg',
+          imgUrl: '/upload/product/mdf-1.png',
           thicknessName: '5mm',
           warehouseName: '临沂兰山仓',
           packingUnit: 30,
-          detail: expect.stringContaining('<img src="/upload/detail/mdf.svg"'),
-          testReport: expect.stringContaining('<img src="/upload/report/report.svg"'),
+          detail: expect.stringContaining('<img src="/upload/detail/mdf.png"'),
+          testReport: expect.stringContaining('<img src="/upload/report/report.png"'),
         },
       }),
   },
@@ -290,7 +290,7 @@ export const cases: ApiCase[] = [
     shape: (value) =>
       expect((value as { carousels: unknown[] }).carousels).toContainEqual({
         id: 1,
-        thumbnail: '/upload/carousel/banner-1.svg',
+        thumbnail: '/upload/carousel/banner-1.png',
       }),
   },
   {
@@ -581,9 +581,9 @@ export const cases: ApiCase[] = [
     shape: (value) =>
       expect(value).toEqual({
         veneerList: [
-          { id: 5, img: '/upload/veneer/veneer-5.svg', name: '暖白三聚氰胺生态板' },
-          { id: 6, img: '/upload/veneer/veneer-6.svg', name: '灰橡木纹三聚氰胺饰面板' },
-          { id: 7, img: '/upload/veneer/veneer-7.svg', name: '亚麻布纹三聚氰胺饰面板' },
+          { id: 5, img: '/upload/veneer/veneer-5.png', name: '暖白三聚氰胺生态板' },
+          { id: 6, img: '/upload/veneer/veneer-6.png', name: '灰橡木纹三聚氰胺饰面板' },
+          { id: 7, img: '/upload/veneer/veneer-7.png', name: '亚麻布纹三聚氰胺饰面板' },
         ],
       }),
   },
@@ -595,9 +595,9 @@ export const cases: ApiCase[] = [
     shape: (value) =>
       expect(value).toEqual({
         veneer: {
-          img: '/upload/veneer/veneer-1.svg',
+          img: '/upload/veneer/veneer-1.png',
           name: '黑胡桃木皮饰面板',
-          detail: expect.stringContaining('<img src="/upload/veneer/veneer-1.svg"'),
+          detail: expect.stringContaining('<img src="/upload/veneer/veneer-1.png"'),
         },
       }),
   },

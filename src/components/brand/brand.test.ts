@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { baseUrl } from '@/config'
-import fallbackLogo from '@/static/home/default2.svg'
+import fallbackLogo from '@/static/home/default2.png'
 import Brand from './brand.vue'
 import { globalMountOptions } from '../../../test/helpers'
 
 const BRANDS = [
-  { id: 4, name: '大亚', thumbnail: '/upload/brand/daya.svg' },
-  { id: 1, name: '森泰人造板有限公司出品的长名字', thumbnail: '/upload/brand/sentai.svg' },
+  { id: 4, name: '大亚', thumbnail: '/upload/brand/daya.png' },
+  { id: 1, name: '森泰人造板有限公司出品的长名字', thumbnail: '/upload/brand/sentai.png' },
 ]
 
 beforeEach(() => vi.useFakeTimers())
@@ -24,8 +24,8 @@ describe('brand', () => {
     expect(grid.find('.brand__heading').text()).toBe('品牌推荐')
     expect(grid.findAll('.brand__name').map((name) => name.text())).toEqual(BRANDS.map((b) => b.name))
     expect(grid.findAll('img').map((img) => img.attributes('src'))).toEqual([
-      `${baseUrl}/upload/brand/daya.svg`,
-      `${baseUrl}/upload/brand/sentai.svg`,
+      `${baseUrl}/upload/brand/daya.png`,
+      `${baseUrl}/upload/brand/sentai.png`,
     ])
   })
 
@@ -42,8 +42,8 @@ describe('brand', () => {
   it('draws a new logo when a brand comes back with another picture', async () => {
     const grid = mountGrid([BRANDS[0]!])
     await vi.advanceTimersByTimeAsync(300)
-    await grid.setProps({ brandList: [{ ...BRANDS[0]!, thumbnail: '/upload/brand/new.svg' }] })
+    await grid.setProps({ brandList: [{ ...BRANDS[0]!, thumbnail: '/upload/brand/new.png' }] })
     await vi.advanceTimersByTimeAsync(300)
-    expect(grid.find('img').attributes('src')).toBe(`${baseUrl}/upload/brand/new.svg`)
+    expect(grid.find('img').attributes('src')).toBe(`${baseUrl}/upload/brand/new.png`)
   })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import DhImage from './dh-image.vue'
-import defaultImage from '@/static/home/default.svg'
+import defaultImage from '@/static/home/default.png'
 import { globalMountOptions } from '../../../test/helpers'
 
 beforeEach(() => {

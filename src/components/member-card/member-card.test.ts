@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { baseUrl } from '@/config'
-import defaultHead from '@/static/person-center/default-head.svg'
+import defaultHead from '@/static/person-center/default-head.png'
 import MemberCard from './member-card.vue'
 import { globalMountOptions } from '../../../test/helpers'
 

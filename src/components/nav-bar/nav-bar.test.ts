@@ -4,8 +4,8 @@ import { defineComponent, h } from 'vue'
 import { currentPages, launchApp, logLines, pageDefinition, push, switchTab } from '@/kit'
 import type { NavBarInfo } from '@/App'
 import NavBar from './nav-bar.vue'
-import backBlack from '@/static/img/back-black.svg'
-import backWhite from '@/static/img/back-white.svg'
+import backBlack from '@/static/img/back-black.png'
+import backWhite from '@/static/img/back-white.png'
 import { flush, globalMountOptions, mountApp, testPage } from '../../../test/helpers'
 
 const app = { globalData: { navBarInfo: {} as NavBarInfo } }

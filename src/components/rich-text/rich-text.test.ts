@@ -7,8 +7,8 @@ import { baseUrl } from '@/config'
 
 describe('rich text', () => {
   it.each([
-    ['<p><img src="/upload/a.svg"></p>', `<p><img src="${baseUrl}/upload/a.svg"></p>`],
-    ['<img src="upload/a.svg">', `<img src="${baseUrl}/upload/a.svg">`],
+    ['<p><img src="/upload/a.png"></p>', `<p><img src="${baseUrl}/upload/a.png"></p>`],
+    ['<img src="upload/a.png">', `<img src="${baseUrl}/upload/a.png">`],
     ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png">'],
     ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
   ])('resolves %s against the server', (html, shown) => {

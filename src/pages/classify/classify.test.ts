@@ -508,7 +508,7 @@ describe('search', () => {
 describe('lists', () => {
   it('applies only the answer to the newest request: a slow old answer does not overwrite', async () => {
     const server = useTestServer()
-    const stale: Brand = { id: 99, name: '旧品牌', thumbnail: '/upload/brand/old.svg' }
+    const stale: Brand = { id: 99, name: '旧品牌', thumbnail: '/upload/brand/old.png' }
     server.faults.push({ path: BRANDS, delay: 60, code: 0, data: { brands: [stale] }, times: 1 })
     setStorage('leftIndex', 2)
     const mounted = await openTab()

@@ -327,11 +327,11 @@ describe('what the home tab shows', () => {
         img.getAttribute('src'),
       )
     expect(sources('.home__carousel')).toEqual(
-      [1, 2, 3, 4].map((n) => `${baseUrl}/upload/carousel/banner-${n}.svg`),
+      [1, 2, 3, 4].map((n) => `${baseUrl}/upload/carousel/banner-${n}.png`),
     )
     expect(sources('.home__shop-logo')).toEqual([
-      `${baseUrl}/upload/shop/xinsen.svg`,
-      `${baseUrl}/upload/shop/huanan.svg`,
+      `${baseUrl}/upload/shop/xinsen.png`,
+      `${baseUrl}/upload/shop/huanan.png`,
     ])
     expect(brandNames()).toEqual([PLATFORM_BRANDS.slice(0, 4), PLATFORM_BRANDS.slice(4)])
     expect(shopRows().map((row) => row.querySelector('.home__shop-count')!.textContent)).toEqual([

@@ -42,7 +42,7 @@ describe('article page', () => {
     expect(text(mounted, '.article-detail__views')).toBe('5231')
     const content = mounted.topElement().querySelector('.article-detail__content')!
     expect(content.textContent).toContain('ENF级是目前国内最严的等级')
-    expect(content.querySelector('img')!.getAttribute('src')).toBe(`${baseUrl}/upload/article/article-3.svg`)
+    expect(content.querySelector('img')!.getAttribute('src')).toBe(`${baseUrl}/upload/article/article-3.png`)
   })
 
   it('draws the content without anything that could run', async () => {

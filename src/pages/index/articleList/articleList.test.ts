@@ -42,7 +42,7 @@ describe('article list', () => {
     )
     expect(rows[0]!.querySelector('.article-list__views')!.textContent!.trim()).toBe('1362')
     expect(rows[0]!.querySelector('.article-list__img')!.getAttribute('src')).toBe(
-      `${baseUrl}/upload/article/article-8.svg`,
+      `${baseUrl}/upload/article/article-8.png`,
     )
     rows[2]!.click()
     await settle()

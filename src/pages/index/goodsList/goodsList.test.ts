@@ -295,7 +295,7 @@ describe('filter drawer', () => {
     await tap(list().querySelector<HTMLElement>('.van-overlay')!)
     expect(drawerOpen()).toBe(false)
     // Another category: its answer no longer holds 森泰 and 鲁丽, and 防潮 of 密度板 is not among its functions.
-    const brand = (id: number, name: string) => ({ id, name, thumbnail: `/upload/brand/${id}.svg` })
+    const brand = (id: number, name: string) => ({ id, name, thumbnail: `/upload/brand/${id}.png` })
     server.faults.push({
       path: LIST,
       code: 0,

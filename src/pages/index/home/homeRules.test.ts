@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Brand, Warehouse } from '@/common/types'
 import { brandPages, enterForm, holdsHouse, takeTicket, type Tickets } from './homeRules'
 
-const brand = (id: number): Brand => ({ id, name: `品牌${id}`, thumbnail: `/upload/brand/${id}.svg` })
+const brand = (id: number): Brand => ({ id, name: `品牌${id}`, thumbnail: `/upload/brand/${id}.png` })
 const ids = (pages: Brand[][]) => pages.map((page) => page.map((entry) => entry.id))
 
 describe('brand strip pages', () => {

@@ -67,7 +67,7 @@ describe('popular list', () => {
     expect(blocks(mounted)).toHaveLength(2)
     expect(first!.querySelector('.shop-block__company')!.textContent).toBe('临沂鑫森板材有限公司')
     expect(first!.querySelector('.shop-block__logo')!.getAttribute('src')).toBe(
-      `${baseUrl}/upload/shop/xinsen.svg`,
+      `${baseUrl}/upload/shop/xinsen.png`,
     )
     expect([...first!.querySelectorAll('.shop-rating__badge')].map((b) => b.textContent)).toEqual([
       '诚信认证',

@@ -123,9 +123,9 @@ describe('server HTML', () => {
     expect((window as unknown as { __injected?: boolean }).__injected).toBeUndefined()
     const sources = [...detail().querySelectorAll('.detail-html img')].map((img) => img.getAttribute('src'))
     expect(sources).toEqual([
-      `${baseUrl}/upload/detail/mdf.svg`,
-      `${baseUrl}/upload/detail/removed.svg`,
-      `${baseUrl}/upload/report/report.svg`,
+      `${baseUrl}/upload/detail/mdf.png`,
+      `${baseUrl}/upload/detail/removed.png`,
+      `${baseUrl}/upload/report/report.png`,
     ])
   })
 })

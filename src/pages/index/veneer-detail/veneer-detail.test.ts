@@ -77,18 +77,18 @@ describe('veneer detail view', () => {
   it('shows the veneer with its picture from the server and its text sanitised', async () => {
     const server = useTestServer()
     server.state.catalogue.veneers[0]!.detail =
-      '<p>木皮<img src="/upload/veneer/veneer-1.svg" onerror="globalThis.ran = 1"></p><script>globalThis.ran = 2</script>'
+      '<p>木皮<img src="/upload/veneer/veneer-1.png" onerror="globalThis.ran = 1"></p><script>globalThis.ran = 2</script>'
     // Slower than the picture's 300 ms: a picture made before the answer would keep an empty address.
     server.faults.push({ path: '/app/product/veneer/1/v1', delay: 350, times: 1 })
     const mounted = await openDetail('1')
     await settle(700)
     expect(page(mounted).querySelector('.veneer-detail__name')!.textContent).toBe('黑胡桃木皮饰面板')
     expect(page(mounted).querySelector('.veneer-detail__picture img')!.getAttribute('src')).toBe(
-      `${baseUrl}/upload/veneer/veneer-1.svg`,
+      `${baseUrl}/upload/veneer/veneer-1.png`,
     )
     const info = page(mounted).querySelector('.veneer-detail__info')!
     expect(info.innerHTML).not.toMatch(/script|onerror/)
-    expect(info.querySelector('img')!.getAttribute('src')).toBe(`${baseUrl}/upload/veneer/veneer-1.svg`)
+    expect(info.querySelector('img')!.getAttribute('src')).toBe(`${baseUrl}/upload/veneer/veneer-1.png`)
     expect([...page(mounted).querySelectorAll('.veneer-detail__label')].map((l) => l.textContent)).toEqual([
       '材质:',
       '品牌:',

@@ -168,8 +168,8 @@ describe('veneer list grid', () => {
     await settle(350)
     const cells = mounted.topElement().querySelectorAll<HTMLElement>('.veneer-list__cell')
     expect([...cells].map((cell) => cell.querySelector('img')!.getAttribute('src'))).toEqual([
-      `${baseUrl}/upload/veneer/veneer-10.svg`,
-      `${baseUrl}/upload/veneer/veneer-11.svg`,
+      `${baseUrl}/upload/veneer/veneer-10.png`,
+      `${baseUrl}/upload/veneer/veneer-11.png`,
     ])
     cells[1]!.click()
     await settle()

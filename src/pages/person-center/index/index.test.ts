@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { back, currentPages, feedbackTrace, launchApp, logLines, setTabBarBadge, switchTab } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import defaultHead from '@/static/person-center/default-head.svg'
+import defaultHead from '@/static/person-center/default-head.png'
 import {
   flush,
   mountApp,
@@ -160,7 +160,7 @@ describe('mine tab with a token', () => {
     expect(tab(mounted).querySelectorAll('.member-card__star--filled')).toHaveLength(4)
     expect(tab(mounted).querySelectorAll('.member-card__star--empty')).toHaveLength(1)
     expect(tab(mounted).querySelector('.member-card__head')!.getAttribute('src')).toBe(
-      `${baseUrl}/upload/head/hengxin.svg`,
+      `${baseUrl}/upload/head/hengxin.png`,
     )
     expect(cardText(mounted)).not.toContain('登录/注册')
     expect(badges(mounted)).toEqual({ 待确认: '2', 待支付: '3', 待发货: '2', 待收货: '2', 全部订单: null })

@@ -54,7 +54,7 @@ describe('shop introduction', () => {
     await settle(350)
     expect(text(mounted, '.shop-intro__name')).toBe('临沂鑫森板材有限公司')
     expect(mounted.topElement().querySelector('.shop-intro__logo')!.getAttribute('src')).toBe(
-      `${baseUrl}/upload/shop/xinsen.svg`,
+      `${baseUrl}/upload/shop/xinsen.png`,
     )
     expect(text(mounted, '.shop-intro__fans')).toBe('关注人数1')
     expect(mounted.topElement().querySelector('.shop-rating__stars')!.getAttribute('aria-label')).toBe('4星')

@@ -6,7 +6,7 @@ test.beforeEach(async ({ request }) => {
 })
 
 const topPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 const LOGIN = 'pages/sign-up/login/login'
 const MINE = 'pages/person-center/index/index'
 const HOME = 'pages/index/index'
@@ -141,7 +141,7 @@ test.describe('a refused sign-in shows its message and stays on the page', () =>
     await sendCode(page, LOGIN, '13800000001')
     await topPage(page, LOGIN).getByPlaceholder('请输入短信验证码').fill('000000')
     await topPage(page, LOGIN).getByRole('button', { name: '登录' }).tap()
-    await expect(page.locator('.van-toast')).toBeVisible()
+    await expect(page.locator('.kit-toast')).toBeVisible()
     await expect(topPage(page, LOGIN)).toBeVisible()
     await expect(topPage(page, LOGIN).getByPlaceholder('请输入短信验证码')).toHaveValue('000000')
   })

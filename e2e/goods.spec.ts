@@ -11,7 +11,7 @@ const ORDER = 'pages/shopping-cart/order/order'
 const HOME = 'pages/index/index'
 
 const topPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.van-toast', { hasText: text })
+const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 const menuButton = (list: Locator, label: string) => list.locator('.goods-menu__button', { hasText: label })
 const menuItem = (list: Locator, label: string) =>
   list.locator('.goods-menu__item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })

@@ -1,6 +1,8 @@
-// Toast, modal dialog, loading overlay and action sheet. The widgets load on first use, so they
-// cost the first screen nothing; calls keep their order across that load.
+// Toast, modal dialog, loading overlay and action sheet. The toast and the overlay are our own few
+// elements; the dialog and the sheet load on first use, so they cost the first screen nothing, and
+// their calls keep their order across that load.
 import { addBackHandler } from './navigation'
+import { hideLoadingView, showLoadingView, showToastView } from './toastView'
 import type * as Widgets_ from './feedbackWidgets'
 
 export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
@@ -75,20 +77,23 @@ export function toast(options: ToastOptions): Promise<void> {
   trace(feedbackTrace.toasts, shown)
   feedbackTrace.loading = false
   if (standIn) return Promise.resolve()
-  return inOrder((w) => w.showToastWidget(shown))
+  showToastView(shown)
+  return Promise.resolve()
 }
 
 export function showLoading(options: { title: string }): Promise<void> {
   feedbackTrace.loading = true
   if (standIn) return Promise.resolve()
-  return inOrder((w) => w.showLoadingWidget(options.title))
+  showLoadingView(options.title)
+  return Promise.resolve()
 }
 
 /** Hides the loading overlay; a toast that has replaced it stays. */
 export function hideLoading(): Promise<void> {
   feedbackTrace.loading = false
   if (standIn) return Promise.resolve()
-  return inOrder((w) => w.hideLoadingWidget())
+  hideLoadingView()
+  return Promise.resolve()
 }
 
 export function modal(options: ModalOptions): Promise<ModalResult> {

@@ -1,42 +1,10 @@
 import { createApp, h, ref } from 'vue'
-import { ActionSheet, closeToast, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
+import { ActionSheet, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { ModalOptions, ModalResult, ToastIcon } from './feedback'
+import type { ModalOptions, ModalResult } from './feedback'
 
 type AddBackHandler = (handler: () => boolean) => () => void
-
-let loadingShown = false
-
-const TOAST_TYPE: Record<ToastIcon, 'success' | 'fail' | 'loading' | 'text'> = {
-  success: 'success',
-  error: 'fail',
-  loading: 'loading',
-  none: 'text',
-}
-
-export function showToastWidget(options: { title: string; icon: ToastIcon; duration: number }): void {
-  loadingShown = false
-  showToast({
-    type: TOAST_TYPE[options.icon],
-    message: options.title,
-    duration: options.duration,
-    forbidClick: false,
-    className: 'kit-toast',
-  })
-}
-
-export function showLoadingWidget(title: string): void {
-  loadingShown = true
-  showLoadingToast({ message: title, duration: 0, forbidClick: false, className: 'kit-loading' })
-}
-
-export function hideLoadingWidget(): void {
-  if (!loadingShown) return
-  loadingShown = false
-  closeToast()
-}
 
 export function showModalWidget(options: ModalOptions, addBackHandler: AddBackHandler): Promise<ModalResult> {
   let release = () => {}

@@ -149,7 +149,8 @@ function pageFrame(entry: StackEntry, page: Component): Component {
     activated() {
       const el = this.$el as HTMLElement
       entry.scroller = el
-      if (el.scrollTop !== entry.scrollTop) el.scrollTop = entry.scrollTop
+      // A page left scrolled gets its position back; a new one is not read, which would lay it out early.
+      if (entry.scrollTop > 0 && el.scrollTop !== entry.scrollTop) el.scrollTop = entry.scrollTop
       if (entry.entrance !== 'none') {
         el.classList.remove('kit-page--push', 'kit-page--reveal')
         void el.offsetWidth

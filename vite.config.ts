@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout'
+import { pageFiles } from './page-files'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
 const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : DESIGN_WIDTH)
@@ -13,6 +14,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
+    pageFiles(fileURLToPath(new URL('.', import.meta.url))),
     Components({
       dirs: [],
       dts: false,

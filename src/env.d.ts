@@ -5,3 +5,10 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+
+declare module 'virtual:page-files' {
+  import type { Component } from 'vue'
+  /** Each built route's lazy import of its page. */
+  const files: Record<string, () => Promise<{ default: Component }>>
+  export default files
+}

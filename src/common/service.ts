@@ -4,6 +4,7 @@
 import { getStorage, log, request, toast, TransportError, type Method, type Reply } from '@/kit'
 import { baseUrl } from '@/config'
 import { ENVELOPE_CODE, type ApiEnvelope } from './types'
+import { STORAGE_KEYS } from './storageKeys'
 
 const SOURCE = 'common/service'
 const FORM = 'application/x-www-form-urlencoded'
@@ -87,8 +88,8 @@ function createClient(name: ClientName): Client {
   const send = async <T>(method: Method, path: string, data: Params | undefined): Promise<T> => {
     const header: Record<string, string> = {}
     if (name === 'authhttp') {
-      if (getStorage('token') === '') throw NOT_LOGGED_IN
-      header.token = String(getStorage('token'))
+      if (getStorage(STORAGE_KEYS.token) === '') throw NOT_LOGGED_IN
+      header.token = String(getStorage(STORAGE_KEYS.token))
     }
     if (form) header['Content-Type'] = FORM
     const url = joinUrl(baseUrl, path)

@@ -2,11 +2,12 @@
 // stored as the JSON text of the server's record.
 import { getStorage, setStorage } from '@/kit'
 import type { Warehouse } from './types'
+import { STORAGE_KEYS } from './storageKeys'
 
-export type WarehouseKey = 'currentHouse' | 'preHouse'
+export type WarehouseKey = typeof STORAGE_KEYS.currentHouse | typeof STORAGE_KEYS.preHouse
 
 /** The stored warehouse; text that is not a JSON record counts as none (""). */
-export function readWarehouse(key: WarehouseKey = 'currentHouse'): Warehouse | '' {
+export function readWarehouse(key: WarehouseKey = STORAGE_KEYS.currentHouse): Warehouse | '' {
   const text = getStorage(key)
   if (typeof text !== 'string' || text === '') return ''
   try {
@@ -19,6 +20,6 @@ export function readWarehouse(key: WarehouseKey = 'currentHouse'): Warehouse | '
   }
 }
 
-export function storeWarehouse(record: Warehouse, key: WarehouseKey = 'currentHouse'): void {
+export function storeWarehouse(record: Warehouse, key: WarehouseKey = STORAGE_KEYS.currentHouse): void {
   setStorage(key, JSON.stringify(record))
 }

@@ -1,8 +1,7 @@
 // Reading the account requests' answers and telling the user why one failed.
 import { log, setStorage, toast } from '@/kit'
 import { failureText, UNEXPECTED, type FailedReply } from '@/common/service'
-
-const TOKEN_KEY = 'token'
+import { STORAGE_KEYS } from '@/common/storageKeys'
 
 /** Every toast of these pages: text only, 2000 ms. */
 export function showText(title: string): void {
@@ -64,7 +63,7 @@ export async function storeSignIn<T>(
   try {
     const token = tokenOf(await request)
     if (typeof token !== 'string' || token === '') throw UNEXPECTED
-    setStorage(TOKEN_KEY, token)
+    setStorage(STORAGE_KEYS.token, token)
     return true
   } catch (error) {
     showText(failureMessage(error))

@@ -8,6 +8,17 @@ export function showText(title: string): void {
   void toast({ title, icon: 'none', duration: 2000 })
 }
 
+/** The page field that keeps the last message its form showed. */
+export interface TipView {
+  tips: string
+}
+
+/** Shows a form's message and keeps it on the page. */
+export function tip(view: TipView, message: string): void {
+  view.tips = message
+  showText(message)
+}
+
 function isFailedReply(error: unknown): error is FailedReply {
   return typeof error === 'object' && error !== null && 'config' in error
 }

@@ -1,67 +1,26 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { back, currentPages, feedbackTrace, launchApp, push } from '@/kit'
+import { describe, expect, it, vi } from 'vitest'
+import { back, currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
-import type { TestServer } from '../../../../test-server/app'
+import { requestsTo } from '../../../../test/helpers'
 import {
-  flush,
-  mountApp,
-  requestsTo,
-  testPage,
-  useTestServer,
-  type MountedApp,
-} from '../../../../test/helpers'
-
-const blank = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-const tabs = [testPage(ROUTES.home, blank('home'), true), testPage(ROUTES.mine, blank('mine'), true)]
+  app,
+  askForCode,
+  codeText,
+  fill,
+  focusPhone,
+  latestCode,
+  routes,
+  server,
+  submit,
+  tapCodeText,
+  toastTitles,
+  useSignUpApp,
+} from '../parts/formTest'
+import phoneStep from '../parts/phone-step.vue'
 
 const PHONE = '13900000002'
 
-let server: TestServer
-let app: MountedApp
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  await launchApp({ globalData: { navBarInfo: {} } }, async () => {})
-  server = useTestServer()
-  app = await mountApp({ pages: tabs })
-  await push(`/${ROUTES.changePwd}`)
-  await flush()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-const page = () => app.topElement()
-const routes = () => currentPages().map((entry) => entry.route)
-const input = (placeholder: string) =>
-  page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-const codeText = () => page().querySelector<HTMLElement>('.code-button')!
-const toastTitles = () => feedbackTrace.toasts.map((shown) => shown.title)
-const latestCode = (phone: string) => server.state.smsLog.filter((sms) => sms.phone === phone).at(-1)!.code
-
-async function fill(placeholder: string, value: string) {
-  const field = input(placeholder)
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await flush()
-}
-
-async function focusPhone() {
-  input('请输入手机号').dispatchEvent(new Event('focus'))
-  await flush()
-}
-
-async function tapCodeText() {
-  codeText().click()
-  await flush()
-}
-
-async function nextStep() {
-  page().querySelector<HTMLElement>('.sign-up__submit')!.click()
-  await flush()
-}
+useSignUpApp(ROUTES.changePwd)
 
 describe('password reset step 1, SMS code', () => {
   it('is grey and silent until the phone field has had focus, then sends to a registered number', async () => {
@@ -82,9 +41,7 @@ describe('password reset step 1, SMS code', () => {
     { phone: '12900000002', message: '手机号码格式不正确', sent: [] },
     { phone: '13700000099', message: '该手机号还没有注册，请先注册', sent: ['/app/register_phone_ajax/v1'] },
   ])('for "$phone" shows "$message" and starts no countdown', async ({ phone, message, sent }) => {
-    await fill('请输入手机号', phone)
-    await focusPhone()
-    await tapCodeText()
+    await askForCode(phone)
     expect(toastTitles()).toEqual([message])
     expect(server.requests.map((request) => request.path)).toEqual(sent)
     expect(codeText().textContent?.trim()).toBe('获取验证码')
@@ -92,18 +49,15 @@ describe('password reset step 1, SMS code', () => {
 
   it('only logs a registration check that fails in transport', async () => {
     server.faults.push({ path: '/app/register_phone_ajax/v1', raw: 'Bad gateway', status: 502 })
-    await fill('请输入手机号', PHONE)
-    await focusPhone()
-    await tapCodeText()
+    await askForCode(PHONE)
     expect(feedbackTrace.toasts).toEqual([])
     expect(requestsTo(server, '/app/send_verify_code/v1')).toEqual([])
   })
 
   it('stops the countdown when the page closes', async () => {
-    await fill('请输入手机号', PHONE)
-    await focusPhone()
-    await tapCodeText()
-    const reset = app.top<{ obtain: string }>()
+    await askForCode(PHONE)
+    // The step's form runs the countdown.
+    const reset = app.wrapper.findComponent(phoneStep).vm
     await back()
     await vi.advanceTimersByTimeAsync(5_000)
     expect(reset.obtain).toBe('60s')
@@ -118,7 +72,7 @@ describe('password reset step 1, 下一步', () => {
   ])('with "$phone" and "$code" shows "$message" and sends nothing', async ({ phone, code, message }) => {
     await fill('请输入手机号', phone)
     await fill('请输入短信验证码', code)
-    await nextStep()
+    await submit()
     expect(feedbackTrace.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }])
     expect(server.requests).toEqual([])
   })
@@ -126,19 +80,17 @@ describe('password reset step 1, 下一步', () => {
   it('shows the refusal of a wrong code and stays', async () => {
     await fill('请输入手机号', PHONE)
     await fill('请输入短信验证码', '000000')
-    await nextStep()
+    await submit()
     expect(toastTitles()).toEqual(['验证码错误或已失效', '验证码错误或已失效'])
     expect(routes().at(-1)).toBe(ROUTES.changePwd)
   })
 
   it('opens step 2 with the proven number once, however often it is tapped', async () => {
-    await fill('请输入手机号', PHONE)
-    await focusPhone()
-    await tapCodeText()
+    await askForCode(PHONE)
     await fill('请输入短信验证码', latestCode(PHONE))
     server.faults.push({ path: '/app/register_code_ajax/v1', delay: 300, times: 1 })
-    await nextStep()
-    await nextStep()
+    await submit()
+    await submit()
     await vi.waitFor(() => expect(routes().at(-1)).toBe(ROUTES.password), { timeout: 5000 })
     expect(requestsTo(server, '/app/register_code_ajax/v1')).toHaveLength(1)
     expect(routes()).toEqual([ROUTES.home, ROUTES.changePwd, ROUTES.password])

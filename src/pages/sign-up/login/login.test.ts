@@ -1,84 +1,32 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { back, currentPages, feedbackTrace, getStorage, launchApp, logLines, push, setStorage } from '@/kit'
+import { describe, expect, it, vi } from 'vitest'
+import { back, feedbackTrace, getStorage, logLines, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
-import type { TestServer } from '../../../../test-server/app'
+import { flush, requestsTo } from '../../../../test/helpers'
 import {
-  flush,
-  mountApp,
-  requestsTo,
-  testPage,
-  useTestServer,
-  type MountedApp,
-} from '../../../../test/helpers'
-
-// The tab pages are stand-ins: these tests only need to land on them.
-const blank = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-const tabs = [testPage(ROUTES.home, blank('home'), true), testPage(ROUTES.mine, blank('mine'), true)]
+  app,
+  askForCode,
+  codeText,
+  fill,
+  focusPhone,
+  input,
+  lastToast,
+  latestCode,
+  page,
+  route,
+  routes,
+  server,
+  tap,
+  tapCodeText,
+  tick,
+  toastTitles,
+  useSignUpApp,
+} from '../parts/formTest'
 
 const PHONE = '13800000001'
 const PASSWORD = 'Abc12345'
 const NAME = 'hengxinwood'
 
-let server: TestServer
-let app: MountedApp
-// The tap guard's time stamp outlives a test, so every test starts well after the last one's taps.
-let clock = Date.UTC(2026, 2, 2, 1, 0, 0)
-
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  clock += 3_600_000
-  vi.setSystemTime(clock)
-  await launchApp({ globalData: { navBarInfo: {} } }, async () => {})
-  server = useTestServer()
-  app = await mountApp({ pages: tabs })
-  await push(`/${ROUTES.login}`)
-  await flush()
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-const page = () => app.topElement()
-const routes = () => currentPages().map((entry) => entry.route)
-const route = () => routes().at(-1)
-const input = (placeholder: string) =>
-  page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-const button = (text: string) =>
-  [...page().querySelectorAll('button')].find((element) => element.textContent?.trim() === text)
-const codeText = () => page().querySelector('.code-button')!
-const toastTitles = () => feedbackTrace.toasts.map((shown) => shown.title)
-const lastToast = () => feedbackTrace.toasts.at(-1)
-
-async function fill(placeholder: string, value: string) {
-  const field = input(placeholder)
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await flush()
-}
-
-async function tap(text: string) {
-  button(text)!.click()
-  await flush()
-}
-
-async function tick() {
-  page().querySelector<HTMLElement>('.agreement .van-radio')!.click()
-  await flush()
-}
-
-async function focusPhone() {
-  input('请输入手机号').dispatchEvent(new Event('focus'))
-  await flush()
-}
-
-async function tapCodeText() {
-  ;(codeText() as HTMLElement).click()
-  await flush()
-}
-
-const latestCode = (phone: string) => server.state.smsLog.filter((sms) => sms.phone === phone).at(-1)!.code
+useSignUpApp(ROUTES.login)
 
 /** Fills the password tab and taps the active "登录". */
 async function passwordSignIn(name: string, password: string) {
@@ -123,9 +71,7 @@ describe('login page, code tab', () => {
   })
 
   it('signs in with a sent code and lands on the 我的 tab with the token stored', async () => {
-    await fill('请输入手机号', PHONE)
-    await focusPhone()
-    await tapCodeText()
+    await askForCode(PHONE)
     await fill('请输入短信验证码', latestCode(PHONE))
     await tick()
     await tap('登录')

@@ -1,74 +1,28 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
-import { currentPages, feedbackTrace, getStorage, launchApp, pageUrl, push, setStorage } from '@/kit'
+import { feedbackTrace, getStorage, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
-import { registerCodeAjax, sendVerifyCode } from '@/common/userApi'
-import type { TestServer } from '../../../../test-server/app'
+import { flush, requestsTo, signIn } from '../../../../test/helpers'
 import {
-  flush,
-  mountApp,
-  requestsTo,
-  signIn,
-  testPage,
-  useTestServer,
-  type MountedApp,
-} from '../../../../test/helpers'
-
-const blank = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-const tabs = [testPage(ROUTES.home, blank('home'), true), testPage(ROUTES.mine, blank('mine'), true)]
+  askForCode,
+  fill,
+  input,
+  latestCode,
+  openStepTwo,
+  routes,
+  server,
+  settled,
+  submit,
+  toastTitles,
+  useSignUpApp,
+} from '../parts/formTest'
 
 const PHONE = '13900000002'
 const NEW_PASSWORD = 'Fresh2026'
 
-let server: TestServer
-let app: MountedApp
-// The tap guard's time stamp outlives a test, so every test starts well after the last one's taps.
-let clock = Date.UTC(2026, 2, 2, 1, 0, 0)
+useSignUpApp()
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  clock += 3_600_000
-  vi.setSystemTime(clock)
-  await launchApp({ globalData: { navBarInfo: {} } }, async () => {})
-  server = useTestServer()
-  app = await mountApp({ pages: tabs })
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-const page = () => app.topElement()
-const routes = () => currentPages().map((entry) => entry.route)
-const input = (placeholder: string) =>
-  page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-const toastTitles = () => feedbackTrace.toasts.map((shown) => shown.title)
-const latestCode = (phone: string) => server.state.smsLog.filter((sms) => sms.phone === phone).at(-1)!.code
-const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
-
-async function fill(placeholder: string, value: string) {
-  const field = input(placeholder)
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await flush()
-}
-
-async function submit() {
-  page().querySelector<HTMLElement>('.sign-up__submit')!.click()
-  await flush()
-}
-
-/** Opens step 2 as step 1 does; the number has just passed its code check unless told otherwise. */
-async function openStepTwo({ checked = true } = {}) {
-  if (checked) {
-    await sendVerifyCode(PHONE)
-    await registerCodeAjax({ phone: PHONE, code: latestCode(PHONE) })
-  }
-  server.requests.length = 0
-  await push(pageUrl(ROUTES.password, { phone: PHONE }))
-  await flush()
-}
+const openReset = (options?: { proven?: boolean }) => openStepTwo(ROUTES.password, PHONE, options)
 
 async function fillForm(password: string, repeat: string) {
   await fill('输入新密码', password)
@@ -84,7 +38,7 @@ describe('password reset step 2, 确定', () => {
   ])(
     'with "$password" / "$repeat" shows "$message" and sends nothing',
     async ({ password, repeat, message }) => {
-      await openStepTwo()
+      await openReset()
       await fillForm(password, repeat)
       await submit()
       expect(feedbackTrace.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }])
@@ -94,7 +48,7 @@ describe('password reset step 2, 确定', () => {
 
   it('shows a refused reset again, keeps the fields and the stored token', async () => {
     setStorage('token', 'the current token')
-    await openStepTwo({ checked: false })
+    await openReset({ proven: false })
     await fillForm(NEW_PASSWORD, NEW_PASSWORD)
     await submit()
     expect(toastTitles()).toEqual(['请先完成手机验证', '请先完成手机验证'])
@@ -109,7 +63,7 @@ describe('password reset step 2, 确定', () => {
     { data: null, label: 'nothing' },
   ])('treats a success that carries $label as the failure 错误', async ({ data }) => {
     setStorage('token', 'the current token')
-    await openStepTwo()
+    await openReset()
     server.faults.push({ path: '/app/update_password/v1', code: 0, data })
     await fillForm(NEW_PASSWORD, NEW_PASSWORD)
     await submit()
@@ -119,7 +73,7 @@ describe('password reset step 2, 确定', () => {
   })
 
   it('runs once for two taps within 500 ms', async () => {
-    await openStepTwo()
+    await openReset()
     await submit()
     vi.setSystemTime(Date.now() + 300)
     await submit()
@@ -130,7 +84,7 @@ describe('password reset step 2, 确定', () => {
   })
 
   it('sends one reset for taps while it runs', async () => {
-    await openStepTwo()
+    await openReset()
     server.faults.push({ path: '/app/update_password/v1', delay: 1500, times: 1 })
     await fillForm(NEW_PASSWORD, NEW_PASSWORD)
     await submit()
@@ -158,11 +112,7 @@ describe('password reset, the whole road', () => {
     })
     await push(`/${ROUTES.changePwd}`)
     await flush()
-    await fill('请输入手机号', PHONE)
-    input('请输入手机号').dispatchEvent(new Event('focus'))
-    await flush()
-    page().querySelector<HTMLElement>('.code-button')!.click()
-    await flush()
+    await askForCode(PHONE)
     await fill('请输入短信验证码', latestCode(PHONE))
     await submit()
     await settled(() => expect(routes().at(-1)).toBe(ROUTES.password))

@@ -1,72 +1,30 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { currentPages, feedbackTrace, getStorage, launchApp, pageUrl, push } from '@/kit'
+import { describe, expect, it } from 'vitest'
+import { feedbackTrace, getStorage, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { registerCodeAjax, sendVerifyCode } from '@/common/userApi'
-import type { TestServer } from '../../../../test-server/app'
+import { flush, requestsTo } from '../../../../test/helpers'
 import {
-  flush,
-  mountApp,
-  requestsTo,
-  testPage,
-  useTestServer,
-  type MountedApp,
-} from '../../../../test/helpers'
-
-const blank = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
-const tabs = [testPage(ROUTES.home, blank('home'), true), testPage(ROUTES.mine, blank('mine'), true)]
+  askForCode,
+  fill,
+  input,
+  latestCode,
+  openStepTwo,
+  page,
+  routes,
+  server,
+  settled,
+  submit,
+  tick,
+  toastTitles,
+  useSignUpApp,
+} from '../parts/formTest'
 
 const PHONE = '13700000003'
 const NAME = '恒信木业'
 const PASSWORD = 'Wood2026'
 
-let server: TestServer
-let app: MountedApp
+useSignUpApp()
 
-beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
-  await launchApp({ globalData: { navBarInfo: {} } }, async () => {})
-  server = useTestServer()
-  app = await mountApp({ pages: tabs })
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-const page = () => app.topElement()
-const routes = () => currentPages().map((entry) => entry.route)
-const input = (placeholder: string) =>
-  page().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
-const toastTitles = () => feedbackTrace.toasts.map((shown) => shown.title)
-const latestCode = (phone: string) => server.state.smsLog.filter((sms) => sms.phone === phone).at(-1)!.code
-const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
-
-async function fill(placeholder: string, value: string) {
-  const field = input(placeholder)
-  field.value = value
-  field.dispatchEvent(new Event('input'))
-  await flush()
-}
-
-async function tick() {
-  page().querySelector<HTMLElement>('.agreement .van-radio')!.click()
-  await flush()
-}
-
-async function submit() {
-  page().querySelector<HTMLElement>('.sign-up__submit')!.click()
-  await flush()
-}
-
-/** Opens step 2 as step 1 does, for a number that has just passed its code check. */
-async function openStepTwo(phone = PHONE) {
-  await sendVerifyCode(phone)
-  await registerCodeAjax({ phone, code: latestCode(phone) })
-  server.requests.length = 0
-  await push(pageUrl(ROUTES.registerName, { phone }))
-  await flush()
-}
+const openRegistration = () => openStepTwo(ROUTES.registerName, PHONE)
 
 async function fillForm(name: string, password: string, repeat: string) {
   await fill('用户名', name)
@@ -94,7 +52,7 @@ describe('registration step 2, 确定', () => {
     { name: NAME, password: PASSWORD, repeat: '', message: '确认密码不能为空' },
     { name: NAME, password: PASSWORD, repeat: 'Wood2027', message: '两次密码不一致' },
   ])('with "$name" / "$password" / "$repeat" shows "$message" and sends nothing', async (form) => {
-    await openStepTwo()
+    await openRegistration()
     await fillForm(form.name, form.password, form.repeat)
     await tick()
     await submit()
@@ -103,14 +61,14 @@ describe('registration step 2, 确定', () => {
   })
 
   it('keeps 确定 pale and silent until the agreement is ticked', async () => {
-    await openStepTwo()
+    await openRegistration()
     await submit()
     expect(feedbackTrace.toasts).toEqual([])
     expect(page().querySelector('.sign-up__submit')!.hasAttribute('disabled')).toBe(true)
   })
 
   it('shows why a taken name is refused and registers nothing', async () => {
-    await openStepTwo()
+    await openRegistration()
     await fillForm('hengxinwood', PASSWORD, PASSWORD)
     await tick()
     await submit()
@@ -119,7 +77,7 @@ describe('registration step 2, 确定', () => {
   })
 
   it('shows a refused registration again and does not sign in', async () => {
-    await openStepTwo()
+    await openRegistration()
     server.faults.push({ path: '/app/register/v1', code: -1, err: '注册失败' })
     await fillForm(NAME, PASSWORD, PASSWORD)
     await tick()
@@ -135,7 +93,7 @@ describe('registration step 2, 确定', () => {
   ])(
     'after the account exists, a failed sign-in shows "$message" and stores no token',
     async ({ fault, message }) => {
-      await openStepTwo()
+      await openRegistration()
       server.faults.push({ path: '/app/login/v1', ...fault })
       await fillForm(NAME, PASSWORD, PASSWORD)
       await tick()
@@ -149,7 +107,7 @@ describe('registration step 2, 确定', () => {
   )
 
   it('registers once however often 确定 is tapped while it runs', async () => {
-    await openStepTwo()
+    await openRegistration()
     server.faults.push({ path: '/app/register_name_ajax/v1', delay: 300, times: 1 })
     await fillForm(NAME, PASSWORD, PASSWORD)
     await tick()
@@ -172,11 +130,7 @@ describe('registration, the whole road', () => {
   it('proves a new number, creates the account and lands on the home tab signed in', async () => {
     await push(`/${ROUTES.register}`)
     await flush()
-    await fill('请输入手机号', PHONE)
-    input('请输入手机号').dispatchEvent(new Event('focus'))
-    await flush()
-    page().querySelector<HTMLElement>('.code-button')!.click()
-    await flush()
+    await askForCode(PHONE)
     await fill('请输入短信验证码', latestCode(PHONE))
     await submit()
     await settled(() => expect(routes().at(-1)).toBe(ROUTES.registerName))

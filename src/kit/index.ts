@@ -80,6 +80,7 @@ export {
   type Orientation,
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
+export { afterPaint } from './frame'
 export {
   getPosition,
   chooseLocation,

@@ -151,7 +151,10 @@ function pageFrame(entry: StackEntry, page: Component): Component {
       entry.scroller = el
       // A page left scrolled gets its position back; a new one is not read, which would lay it out early.
       if (entry.scrollTop > 0 && el.scrollTop !== entry.scrollTop) el.scrollTop = entry.scrollTop
-      if (entry.entrance !== 'none') {
+      if (entry.entrance === 'push' && el.classList.contains('kit-page--push')) {
+        // A new page came with its entrance class: nothing to restart, nothing to lay out early.
+        entry.entrance = 'none'
+      } else if (entry.entrance !== 'none') {
         el.classList.remove('kit-page--push', 'kit-page--reveal')
         void el.offsetWidth
         el.classList.add(`kit-page--${entry.entrance}`)
@@ -173,6 +176,7 @@ function pageFrame(entry: StackEntry, page: Component): Component {
       const classes = ['kit-page']
       if (entry.definition.isTab) classes.push('kit-page--tab')
       if (entry.definition.disableScroll) classes.push('kit-page--fixed')
+      if (entry.entrance === 'push') classes.push('kit-page--push')
       return h('div', { class: classes, 'data-route': entry.route, onScroll, key: entry.id }, [
         h(page, {
           onVnodeBeforeMount: (vnode: VNode) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { launchArgumentFromAddress, parseUserAgent } from '@/kit'
+import { launchArgumentFromAddress, parseUserAgent, systemInfo } from '@/kit'
 
 describe('system information', () => {
   it.each([
@@ -26,5 +26,17 @@ describe('system information', () => {
     ['#/pages/index/goodsList/goodsList?shopId=3', 'tesvaro://pages/index/goodsList/goodsList?shopId=3'],
   ])('turns the address %j into the launch argument %j', (hash, argument) => {
     expect(launchArgumentFromAddress(hash)).toBe(argument)
+  })
+
+  it('keeps the window size until the window resizes', () => {
+    const resizeTo = (width: number) =>
+      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true })
+    resizeTo(390)
+    window.dispatchEvent(new Event('resize'))
+    expect(systemInfo().windowWidth).toBe(390)
+    resizeTo(412)
+    expect(systemInfo().windowWidth).toBe(390)
+    window.dispatchEvent(new Event('resize'))
+    expect(systemInfo().windowWidth).toBe(412)
   })
 })

@@ -29,6 +29,23 @@ function safeAreaTop(): number {
   return safeTop
 }
 
+let windowSize: { width: number; height: number } | null = null
+let watchingResize = false
+
+/**
+ * The window's size, kept until the window resizes: reading it from the browser lays out a page
+ * that is still being built, which costs a whole layout for nothing.
+ */
+function windowDimensions(win: Window | undefined): { width: number; height: number } {
+  if (!win) return { width: 0, height: 0 }
+  if (!watchingResize && typeof win.addEventListener === 'function') {
+    watchingResize = true
+    win.addEventListener('resize', () => (windowSize = null), { passive: true })
+  }
+  windowSize ??= { width: win.innerWidth ?? 0, height: win.innerHeight ?? 0 }
+  return windowSize
+}
+
 export function parseUserAgent(ua: string): Pick<SystemInfo, 'platform' | 'model' | 'system' | 'brand'> {
   const android = /Android\s*([\d.]*)[^;)]*(?:;\s*([^;)]+?))?(?:\s+Build\/|\))/i.exec(ua)
   if (android) {
@@ -60,12 +77,13 @@ export function setSystemInfo(info: Partial<SystemInfo> | null): void {
 export function systemInfo(): SystemInfo {
   const ua = typeof navigator === 'undefined' ? '' : navigator.userAgent
   const win = typeof window === 'undefined' ? undefined : window
+  const size = windowDimensions(win)
   return {
     ...parseUserAgent(ua),
     screenWidth: win?.screen?.width ?? 0,
     screenHeight: win?.screen?.height ?? 0,
-    windowWidth: win?.innerWidth ?? 0,
-    windowHeight: win?.innerHeight ?? 0,
+    windowWidth: size.width,
+    windowHeight: size.height,
     statusBarHeight: safeAreaTop(),
     pixelRatio: win?.devicePixelRatio ?? 1,
     language: typeof navigator === 'undefined' ? 'zh-CN' : navigator.language,

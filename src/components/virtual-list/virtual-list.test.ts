@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { setSystemInfo } from '@/kit'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -34,6 +34,14 @@ describe('virtual list', () => {
     expect(ids[0]).toBe(1000)
     expect(ids.length).toBeLessThan(20)
     expect(wrapper.element.getAttribute('style')).toContain(`height: ${200 * 100}px`)
+  })
+
+  it('draws the rows on screen first and the margin below them after the frame', async () => {
+    const wrapper = mountList(() => 0)
+    await wrapper.vm.$nextTick()
+    // 800 px of screen hold 8 rows of 100 px, and a part of the ninth.
+    expect(shown(wrapper)).toEqual(Array.from({ length: 9 }, (_, i) => 1000 + i))
+    await vi.waitFor(() => expect(shown(wrapper)).toHaveLength(8 + 2 * 2 + 1))
   })
 
   it('hands the element of a row that scrolled out to the row that scrolled in', async () => {

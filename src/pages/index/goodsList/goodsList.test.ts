@@ -350,6 +350,8 @@ describe('rows', () => {
     await openList('cat=7')
     await openMenu('综合')
     await tap(byText('.goods-menu__item', '价格由高到低'))
+    // The rows below the screen follow the first ones after a frame; the older answer is still out.
+    await settle(50)
     const newest = rowNames()
     await settle(250)
     expect(requestsTo(server, LIST)).toHaveLength(2)

@@ -50,6 +50,28 @@ test('popular shops lead to a shop introduction whose follow button switches on 
   await expect(topPage(page, 'pages/shop/shop-intro/shop-intro').locator('.follow-button')).toHaveText('关注')
 })
 
+test('searches from the popular list with a keyword holding "&", which reaches the goods list intact', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/#/pages/index/popular-list/popular-list')
+  const field = topPage(page, 'pages/index/popular-list/popular-list').getByRole('searchbox', {
+    name: '搜索',
+  })
+  await field.fill(' 板&材 ')
+  await field.press('Enter')
+  await expect(page).toHaveURL(
+    new RegExp(`#/pages/index/goodsList/goodsList\\?cat=7&keyword=${encodeURIComponent('板&材')}$`),
+  )
+  await expect
+    .poll(async () =>
+      (await control.requests(request))
+        .filter((r) => r.path === '/app/product/v1')
+        .map((r) => r.query.keyword),
+    )
+    .toContain('板&材')
+})
+
 test('a shop introduction without a token shows "关注" and sends no follow request', async ({
   page,
   request,

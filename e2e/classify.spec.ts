@@ -63,15 +63,22 @@ test('a brand in the grid opens its goods across board types', async ({ page }) 
   await expect(page).toHaveURL(/#\/pages\/index\/goodsList\/goodsList\?brd=4&index=true$/)
 })
 
-test('the search box opens the goods list with the word, blanks trimmed', async ({ page }) => {
+test('the search box opens the goods list with the word, blanks trimmed and "&" intact', async ({ page }) => {
   await openCategories(page)
   const field = classify(page).getByRole('searchbox', { name: '搜索' })
   await field.tap()
-  await field.pressSequentially('  阻燃 板  ')
+  await field.pressSequentially('  阻燃 板&材  ')
   await field.press('Enter')
   await expect(page).toHaveURL(
-    new RegExp(`#/pages/index/goodsList/goodsList\\?cat=7&keyword=${encodeURIComponent('阻燃 板')}$`),
+    new RegExp(`#/pages/index/goodsList/goodsList\\?cat=7&keyword=${encodeURIComponent('阻燃 板&材')}$`),
   )
+  await expect
+    .poll(async () =>
+      (await control.requests(page.request))
+        .filter((r) => r.path === '/app/product/v1')
+        .map((r) => r.query.keyword),
+    )
+    .toContain('阻燃 板&材')
 })
 
 test('a swipe up past the brand grid turns to the density-board sheet', async ({ page }) => {

@@ -140,6 +140,19 @@ test('the quantity sheet counts sheets and packs and adds them to the cart', asy
   await expect(packs).toHaveValue('2')
 })
 
+test('signed out, adding to the cart says "未登录" and nothing reaches the server', async ({ page }) => {
+  const list = await openGoods(page, 'cat=7&shopId=')
+  await rows(list).first().locator('.goods-row__cart').tap()
+  const sheet = list.locator('.quantity-sheet')
+  await expect(sheet.locator('.quantity-sheet__title')).toHaveText('森泰5mmE1级密度板')
+  await sheet.locator('.quantity-sheet__sheets').fill('30')
+  await sheet.getByRole('button', { name: '加入购物车' }).tap()
+  await expect(toast(page, '未登录')).toBeVisible()
+  await expect(sheet).toBeVisible()
+  const added = (await control.requests(page.request)).filter((r) => r.path === '/app/user/add_cart/v1')
+  expect(added).toEqual([])
+})
+
 test('buy now opens the order confirmation with the product and the sheets', async ({ page }) => {
   const list = await openGoods(page, 'cat=7&shopId=')
   await rows(list).first().locator('.goods-row__cart').tap()

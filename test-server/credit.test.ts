@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from './app'
+import { createTestServer } from './app'
+import { protocolClient, type ProtocolClient } from './protocolClient'
 import type { SmsCode } from './state'
 import type {
   ApiEnvelope,
@@ -15,11 +16,6 @@ const BOUND = '13700000001'
 const NEW_NUMBER = '13700000002'
 const OTHER_NUMBER = '13700000003'
 
-type Api = {
-  get: (path: string) => Promise<ApiEnvelope>
-  post: (path: string, form?: Record<string, string>) => Promise<ApiEnvelope>
-}
-
 /** A server on a clock the test moves, with every code it texts. */
 function setUp() {
   const clock = { now: Date.parse('2026-12-26T10:00:00+08:00') }
@@ -27,25 +23,6 @@ function setUp() {
   const server = createTestServer({ control: true, now: () => clock.now, onSms: (sms) => sent.push(sms) })
   const lastCode = (phone: string) => sent.filter((sms) => sms.phone === phone).at(-1)!.code
   return { server, clock, lastCode }
-}
-
-/** Speaks the server's own protocol: form bodies and the token header. */
-async function signedIn(server: TestServer, phone: string): Promise<Api> {
-  const session = await server.app.fetch(
-    new Request('http://test/__control/session', { method: 'POST', body: JSON.stringify({ phone }) }),
-  )
-  const { token } = (await session.json()) as { token: string }
-  const send = async (method: string, path: string, form?: Record<string, string>) => {
-    const response = await server.app.fetch(
-      new Request(`http://test${path}`, {
-        method,
-        headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: form ? new URLSearchParams(form).toString() : undefined,
-      }),
-    )
-    return (await response.json()) as ApiEnvelope
-  }
-  return { get: (path) => send('GET', path), post: (path, form) => send('POST', path, form) }
 }
 
 async function dataOf<T>(answer: Promise<ApiEnvelope>): Promise<T> {
@@ -56,18 +33,18 @@ async function dataOf<T>(answer: Promise<ApiEnvelope>): Promise<T> {
 
 const refused = (err: string) => ({ code: -1, err })
 
-const repayments = async (api: Api): Promise<WhiteBarRecord[]> => {
+const repayments = async (api: ProtocolClient): Promise<WhiteBarRecord[]> => {
   const answer = await dataOf<WhiteBarRecordAnswer>(api.get('/app/user/white_bar_record/v1'))
   return answer.accountView.whiteBarUseRecordPages.filter((record) => record.type === 1)
 }
 
-const safeMobile = async (api: Api, path = '/app/user/user_white_bar/v1') =>
+const safeMobile = async (api: ProtocolClient, path = '/app/user/user_white_bar/v1') =>
   (await dataOf<{ safeMobile: string | null }>(api.get(path))).safeMobile
 
 describe('a user without credit lines', () => {
   it('reads a null platform line and no shops, and is refused on a shop line and on reports', async () => {
     const { server } = setUp()
-    const api = await signedIn(server, USER_2)
+    const api = await protocolClient(server, USER_2)
     expect(await dataOf(api.get('/app/user/user_white_bar_monry/v1'))).toBeNull()
     expect(await dataOf(api.get('/app/user/white_bar_shops/v1'))).toEqual({ whiteShops: [] })
     expect(await dataOf(api.get('/app/user/repay_account/v1'))).toEqual({
@@ -89,8 +66,8 @@ describe('offline repayment reports', () => {
   it('files a report as a pending repayment of that user only, restoring no credit yet', async () => {
     const { server, clock } = setUp()
     server.state.credit.lines.push({ userId: 2, shopId: null, limitFen: 10_000_000, safeMobile: null })
-    const user1 = await signedIn(server, USER_1)
-    const user2 = await signedIn(server, USER_2)
+    const user1 = await protocolClient(server, USER_1)
+    const user2 = await protocolClient(server, USER_2)
     const limits = await dataOf(user1.get('/app/user/user_white_bar_monry/v1'))
 
     const report = { repayMoney: '1200.00', repayAccount: ' 3101202612261030 ', repayType: '0' }
@@ -115,14 +92,14 @@ describe('offline repayment reports', () => {
     ['30000', '2026年10月,2026年11月'],
   ])('names the unpaid bills, oldest first, that %s yuan goes to', async (repayMoney, bills) => {
     const { server } = setUp()
-    const api = await signedIn(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     await api.post('/app/user/white_bar_repay/v1', { repayMoney, repayAccount: 'HX001', repayType: '1' })
     expect((await repayments(api))[0]).toMatchObject({ repayType: 1, repayMonthlyBillDates: bills })
   })
 
   it('lists a shop report in that shop line\'s records with its state "待处理", not among the platform\'s', async () => {
     const { server } = setUp()
-    const api = await signedIn(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     const before = await repayments(api)
     const report = { repayMoney: '500', repayAccount: '907011550120261226', shopId: '3', repayType: '1' }
     expect(await api.post('/app/user/shop/white_bar_repay/v1', report)).toEqual({ code: 0, data: null })
@@ -146,7 +123,7 @@ describe('offline repayment reports', () => {
     [{ repayType: '2' }, '还款方式不正确'],
   ])('refuses a report with %o', async (change, err) => {
     const { server } = setUp()
-    const api = await signedIn(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     const report = { repayMoney: '100', repayAccount: 'HX001', repayType: '0', ...change }
     expect(await api.post('/app/user/white_bar_repay/v1', report)).toEqual(refused(err))
     expect(await repayments(api)).toHaveLength(3)
@@ -157,7 +134,7 @@ describe('safe mobile numbers', () => {
   it('binds a first number with a code that works once', async () => {
     const { server, lastCode } = setUp()
     server.state.credit.line(1, null)!.safeMobile = null
-    const api = await signedIn(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     await dataOf(api.post('/app/user/send_msg_safe_mobile/v1', { safeMobile: NEW_NUMBER }))
     const code = { verifyCode: lastCode(NEW_NUMBER), safeMobile: NEW_NUMBER }
 
@@ -172,7 +149,7 @@ describe('safe mobile numbers', () => {
 
   it('moves a bound number only after a code to the bound number was checked', async () => {
     const { server, clock, lastCode } = setUp()
-    const api = await signedIn(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     await dataOf(api.post('/app/user/send_msg_safe_mobile/v1', { safeMobile: NEW_NUMBER }))
     const newCode = { verifyCode: lastCode(NEW_NUMBER), safeMobile: NEW_NUMBER }
     await dataOf(api.post('/app/user/change_safe_mobile/v1', newCode))
@@ -193,7 +170,7 @@ describe('safe mobile numbers', () => {
 
   it('refuses an expired code and a second code within the minute', async () => {
     const { server, clock, lastCode } = setUp()
-    const api = await signedIn(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     await dataOf(api.post('/app/user/send_msg_safe_mobile/v1', { safeMobile: NEW_NUMBER }))
     clock.now += 20_000
     expect(await api.post('/app/user/send_msg_safe_mobile/v1', { safeMobile: NEW_NUMBER })).toEqual(
@@ -206,7 +183,7 @@ describe('safe mobile numbers', () => {
 
   it("binds and changes a shop line's number apart from the platform's", async () => {
     const { server, clock, lastCode } = setUp()
-    const api = await signedIn(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     const shopTel = '/app/user/shop/user_white_bar/3/v1'
     await dataOf(api.post('/app/user/shop/send_msg_safe_mobile/v1', { safeMobile: NEW_NUMBER, shopId: '3' }))
     const bind = { safeMobile: NEW_NUMBER, verifyCode: lastCode(NEW_NUMBER), shopId: '3' }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { createTestServer, type TestServer } from './app'
+import { createTestServer } from './app'
+import { protocolClient, type Form, type ProtocolClient } from './protocolClient'
 import type {
   ApiEnvelope,
   AskToBuy,
@@ -14,34 +15,6 @@ const USER_1 = '13800000001'
 const USER_2 = '13900000002'
 const NOW = Date.parse('2026-12-26T10:00:00+08:00')
 
-type Form = Record<string, string>
-type Api = {
-  get: (path: string) => Promise<ApiEnvelope>
-  post: (path: string, form?: Form) => Promise<ApiEnvelope>
-}
-
-/** Speaks the server's own protocol: form bodies and the token header (none for a visitor). */
-async function client(server: TestServer, phone?: string): Promise<Api> {
-  let token = ''
-  if (phone) {
-    const session = await server.app.fetch(
-      new Request('http://test/__control/session', { method: 'POST', body: JSON.stringify({ phone }) }),
-    )
-    token = ((await session.json()) as { token: string }).token
-  }
-  const send = async (method: string, path: string, form?: Form) => {
-    const response = await server.app.fetch(
-      new Request(`http://test${path}`, {
-        method,
-        headers: { token, 'Content-Type': 'application/x-www-form-urlencoded' },
-        body: form ? new URLSearchParams(form).toString() : undefined,
-      }),
-    )
-    return (await response.json()) as ApiEnvelope
-  }
-  return { get: (path) => send('GET', path), post: (path, form) => send('POST', path, form) }
-}
-
 const setUp = () => createTestServer({ control: true, now: () => NOW })
 
 async function dataOf<T>(answer: Promise<ApiEnvelope>): Promise<T> {
@@ -53,15 +26,15 @@ async function dataOf<T>(answer: Promise<ApiEnvelope>): Promise<T> {
 const refused = (err: string) => ({ code: -1, err })
 const accepted = { code: 0, data: null }
 
-const board = async (api: Api, rank = 2, keyword = ''): Promise<AskToBuy[]> =>
+const board = async (api: ProtocolClient, rank = 2, keyword = ''): Promise<AskToBuy[]> =>
   (await dataOf<AskToBuyListAnswer>(api.get(`/app/get_ask_to_buy/${rank}/${encodeURIComponent(keyword)}/v1`)))
     .askToBuyViews ?? []
-const ownRequests = async (api: Api): Promise<AskToBuy[]> =>
+const ownRequests = async (api: ProtocolClient): Promise<AskToBuy[]> =>
   (await dataOf<AskToBuyListAnswer>(api.get('/app/user/user_ask_to_buy/v1'))).askToBuyViews ?? []
-const shareDetail = async (api: Api, id: number): Promise<ShareBill> =>
+const shareDetail = async (api: ProtocolClient, id: number): Promise<ShareBill> =>
   (await dataOf<{ shareTheBillView: ShareBill }>(api.get(`/app/user/share_the_bill/${id}/v1`)))
     .shareTheBillView
-const participations = async (api: Api): Promise<ShareBill[]> =>
+const participations = async (api: ProtocolClient): Promise<ShareBill[]> =>
   (await dataOf<ShareBillListAnswer>(api.get('/app/user/user_share_the_bill/v1'))).shareTheBillViews ?? []
 
 const REQUEST: Form = {
@@ -99,7 +72,7 @@ const QUOTATION: Form = {
 describe('requests to buy', () => {
   it('numbers a published request and shows it under review in the own list and at once on the board', async () => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     expect(await api.post('/app/user/ask_to_buy/v1', REQUEST)).toEqual(accepted)
 
     const [mine] = await ownRequests(api)
@@ -115,7 +88,7 @@ describe('requests to buy', () => {
       userName: '临沂恒信木业有限公司',
       createTime: NOW,
     })
-    const visitor = await client(server)
+    const visitor = await protocolClient(server)
     expect((await board(visitor))[0]!.id).toBe(mine!.id)
     expect((await board(visitor, 2, '15mm防潮')).map((ask) => ask.id)).toEqual([mine!.id])
   })
@@ -130,7 +103,7 @@ describe('requests to buy', () => {
     [{ deliveryAddress: '' }, '请填写交货地址'],
   ])('refuses a request with %o', async (change, err) => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     expect(await api.post('/app/user/ask_to_buy/v1', { ...REQUEST, ...change })).toEqual(refused(err))
     expect(await ownRequests(api)).toHaveLength(4)
   })
@@ -142,20 +115,20 @@ describe('requests to buy', () => {
     [4, [7, 5, 1, 6, 2]],
   ])('orders the board for sort code %i', async (rank, ids) => {
     const server = setUp()
-    expect((await board(await client(server), rank)).map((ask) => ask.id)).toEqual(ids)
+    expect((await board(await protocolClient(server), rank)).map((ask) => ask.id)).toEqual(ids)
   })
 
   it('counts each opening of a detail as a click', async () => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     for (let i = 0; i < 7; i++) await dataOf(api.get('/app/user/ask_to_buy/2/v1'))
     expect((await board(api, 3)).map((ask) => ask.id).slice(0, 2)).toEqual([6, 2])
   })
 
   it('takes a withdrawn request off the board, deletes it only then, and only for its buyer', async () => {
     const server = setUp()
-    const buyer = await client(server, USER_1)
-    const other = await client(server, USER_2)
+    const buyer = await protocolClient(server, USER_1)
+    const other = await protocolClient(server, USER_2)
     const withdraw = { id: '1', status: '4' }
     expect(await other.post('/app/user/user_update_ask_to_buy/v1', withdraw)).toEqual(
       refused('求购信息不存在'),
@@ -178,14 +151,14 @@ describe('requests to buy', () => {
 })
 
 describe('quotations', () => {
-  const countOf = async (api: Api) =>
+  const countOf = async (api: ProtocolClient) =>
     (await dataOf<{ askToBuyView: AskToBuy }>(api.get('/app/user/ask_to_buy/5/v1'))).askToBuyView.countPerson
-  const offers = async (api: Api) =>
+  const offers = async (api: ProtocolClient) =>
     (await dataOf<OfferListAnswer>(api.get('/app/user/user_offer/v1'))).offerViews
 
   it('counts a supplier once however often it quotes, and frees the place when the last is withdrawn', async () => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     expect(await countOf(api)).toBe(5)
     expect(await api.post('/app/user/add_offer/v1', QUOTATION)).toEqual(accepted)
     expect(await api.post('/app/user/add_offer/v1', { ...QUOTATION, price: '98' })).toEqual(accepted)
@@ -202,7 +175,7 @@ describe('quotations', () => {
 
   it('deletes only a withdrawn quotation of the supplier itself', async () => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     expect(await api.post('/app/user/delete_user_offer/v1', { id: '1' })).toEqual(
       refused('只能删除已取消的报价'),
     )
@@ -216,7 +189,7 @@ describe('quotations', () => {
     ['QG2026110007', '求购信息不存在或已结束'],
   ])('refuses a quotation on %s', async (askNo, err) => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     expect(await api.post('/app/user/add_offer/v1', { ...QUOTATION, askNo })).toEqual(refused(err))
   })
 })
@@ -224,8 +197,8 @@ describe('quotations', () => {
 describe('joint orders', () => {
   it('lists a joined order among the participations and counts the user once while not cancelled', async () => {
     const server = setUp()
-    const api = await client(server, USER_1)
-    const visitor = await client(server)
+    const api = await protocolClient(server, USER_1)
+    const visitor = await protocolClient(server)
     const join = { shareNo: 'PD2026120004', num: '2.5' }
     expect((await shareDetail(visitor, 2)).countPerson).toBe(7)
 
@@ -259,15 +232,15 @@ describe('joint orders', () => {
     [{ shareNo: 'PD2026110006' }, '拼单不存在或已结束'],
   ])('refuses a join with %o', async (change, err) => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     const join = { shareNo: 'PD2026120004', num: '1', ...change }
     expect(await api.post('/app/user/add_followbill/v1', join)).toEqual(refused(err))
   })
 
   it("changes the number of the user's own running participation only", async () => {
     const server = setUp()
-    const owner = await client(server, USER_1)
-    const other = await client(server, USER_2)
+    const owner = await protocolClient(server, USER_1)
+    const other = await protocolClient(server, USER_2)
     expect(await other.post('/app/user/edit_number/v1', { id: '1', number: '20' })).toEqual(
       refused('跟单不存在'),
     )
@@ -313,7 +286,7 @@ describe('made-to-order requests', () => {
 
   it('lists a new request first, waiting, with the names of its board type and brands', async () => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     expect(await api.post('/app/user/submitCustom/v1', CUSTOM)).toEqual(accepted)
     const answer = await dataOf<CustomizationListAnswer>(api.get('/app/user/user_mobile_custom/v1'))
     expect(answer.customizationList[0]).toMatchObject({
@@ -328,7 +301,7 @@ describe('made-to-order requests', () => {
     })
     expect(answer.wholeCatalogNameMap['3']).toBe('刨花板')
     expect([answer.brandMap['6']?.name, answer.brandMap['4']?.name]).toEqual(['露水河', '大亚'])
-    const other = await client(server, USER_2)
+    const other = await protocolClient(server, USER_2)
     expect(
       (await dataOf<CustomizationListAnswer>(other.get('/app/user/user_mobile_custom/v1'))).customizationList,
     ).toEqual([])
@@ -343,7 +316,7 @@ describe('made-to-order requests', () => {
     [{ cycle: '' }, '请填写正确的交货周期'],
   ])('refuses a request with %o', async (change, err) => {
     const server = setUp()
-    const api = await client(server, USER_1)
+    const api = await protocolClient(server, USER_1)
     expect(await api.post('/app/user/submitCustom/v1', { ...CUSTOM, ...change })).toEqual(refused(err))
   })
 })

@@ -12,14 +12,12 @@ const zoomFor = (svg) => {
   return box && Math.max(Number(box[1]), Number(box[2])) > 200 ? 1 : 1.5
 }
 const FOLDERS = ['src/static', 'src/pages', 'test-server/fixtures/images']
-// Drawn missing on purpose, so that the fallback picture shows.
-const SKIP = new Set()
 
 function* drawings(folder) {
   for (const name of readdirSync(folder)) {
     const path = join(folder, name)
     if (statSync(path).isDirectory()) yield* drawings(path)
-    else if (name.endsWith('.svg') && !SKIP.has(path)) yield path
+    else if (name.endsWith('.svg')) yield path
   }
 }
 

@@ -1,6 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { currentPages, getApp, launchApp, logLines, setSystemInfo, setStorage } from '@/kit'
+import {
+  currentPages,
+  getApp,
+  launchApp,
+  logLines,
+  setLaunchArgument,
+  setSystemInfo,
+  setStorage,
+} from '@/kit'
 import { App, catalogIdsFor, linkTarget, resetOpenedLink, titleBarHeight, type TesvaroApp } from '@/App'
 import { badgeText } from '@/common/cartBadge'
 import { flush, mountApp, signIn, testPage, useTestServer } from '../test/helpers'
@@ -168,7 +176,6 @@ describe('app links', () => {
     useTestServer()
     setStorage('token', '')
     await mountApp({ pages })
-    const { setLaunchArgument } = await import('@/kit')
     setLaunchArgument('tesvaro://pages/index/goodsList/goodsList')
     App.onShow()
     await flush()

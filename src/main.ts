@@ -47,8 +47,8 @@ void launchApp(App, () =>
   hideStartScreen()
   requestIdleCallbackOr(() => {
     preloadFeedback()
-    // The tabs and the catalogue's first steps from the home tab.
-    preloadPages([ROUTES.goodsList, ROUTES.productDetail, ROUTES.classify, ROUTES.cart, ROUTES.mine])
+    // The catalogue's first steps from the home tab, and the tabs.
+    preloadPages([ROUTES.goodsList, ROUTES.productDetail, ...TAB_BAR.list.map((tab) => tab.pagePath)])
   })
 })
 

@@ -26,16 +26,12 @@ export const TAB_BAR: TabBarConfig = {
   ],
 }
 
-export function pageLoader(path: string): PageDefinition['load'] {
-  return pageFiles[path]
-}
-
 export function pageDefinitions(): PageDefinition[] {
   return PAGE_TABLE.map((route) => ({
     path: route.path,
     title: route.title ?? undefined,
     isTab: route.meta.isTabBar === true,
     disableScroll: route.window?.disableScroll === true,
-    load: pageLoader(route.path),
+    load: pageFiles[route.path],
   }))
 }

@@ -76,23 +76,20 @@ export function toast(options: ToastOptions): Promise<void> {
   }
   trace(feedbackTrace.toasts, shown)
   feedbackTrace.loading = false
-  if (standIn) return Promise.resolve()
-  showToastView(shown)
+  if (!standIn) showToastView(shown)
   return Promise.resolve()
 }
 
 export function showLoading(options: { title: string }): Promise<void> {
   feedbackTrace.loading = true
-  if (standIn) return Promise.resolve()
-  showLoadingView(options.title)
+  if (!standIn) showLoadingView(options.title)
   return Promise.resolve()
 }
 
 /** Hides the loading overlay; a toast that has replaced it stays. */
 export function hideLoading(): Promise<void> {
   feedbackTrace.loading = false
-  if (standIn) return Promise.resolve()
-  hideLoadingView()
+  if (!standIn) hideLoadingView()
   return Promise.resolve()
 }
 

@@ -30,8 +30,6 @@ export interface StackEntry {
   scroller: HTMLElement | null
   /** How the entry came to the top, for its entrance animation. */
   entrance: 'none' | 'push' | 'reveal'
-  /** The first show ran before the first render; the first activation must not run it again. */
-  shownBeforeMount: boolean
 }
 
 export class NavigationError extends Error {
@@ -126,7 +124,6 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     scrollTop: 0,
     scroller: null,
     entrance: 'none',
-    shownBeforeMount: false,
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
   return entry
@@ -135,6 +132,8 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
 /** The frame of one stack entry: its own scroller, its lifecycle calls and its scroll position. */
 function pageFrame(entry: StackEntry, page: Component): Component {
   let scrollFrame = 0
+  /** The first show ran before the first render; the first activation must not run it again. */
+  let shownBeforeMount = false
   const onScroll = (event: Event) => {
     const target = event.currentTarget as HTMLElement
     entry.scrollTop = target.scrollTop
@@ -151,16 +150,14 @@ function pageFrame(entry: StackEntry, page: Component): Component {
       entry.scroller = el
       // A page left scrolled gets its position back; a new one is not read, which would lay it out early.
       if (entry.scrollTop > 0 && el.scrollTop !== entry.scrollTop) el.scrollTop = entry.scrollTop
-      if (entry.entrance === 'push' && el.classList.contains('kit-page--push')) {
-        // A new page came with its entrance class: nothing to restart, nothing to lay out early.
-        entry.entrance = 'none'
-      } else if (entry.entrance !== 'none') {
+      // A pushed page renders with its entrance class; only a revealed one restarts its animation.
+      if (entry.entrance === 'reveal') {
         el.classList.remove('kit-page--push', 'kit-page--reveal')
         void el.offsetWidth
-        el.classList.add(`kit-page--${entry.entrance}`)
-        entry.entrance = 'none'
+        el.classList.add('kit-page--reveal')
       }
-      if (entry.shownBeforeMount) entry.shownBeforeMount = false
+      entry.entrance = 'none'
+      if (shownBeforeMount) shownBeforeMount = false
       else if (entry.state === 'active') callHook(entry, 'onShow')
     },
     beforeUnmount() {
@@ -193,7 +190,7 @@ function pageFrame(entry: StackEntry, page: Component): Component {
             // before its view is built rather than after.
             if (entry.state === 'active') {
               callHook(entry, 'onShow')
-              entry.shownBeforeMount = true
+              shownBeforeMount = true
             }
           },
         }),
@@ -257,7 +254,7 @@ function tabEntry(definition: PageDefinition, page: Component): StackEntry {
 export function preloadPages(paths: string[]): void {
   for (const path of paths) {
     const definition = definitions.get(path)
-    if (definition?.load && !loaded.has(path)) resolveComponent(definition).catch(() => undefined)
+    if (definition?.load) resolveComponent(definition).catch(() => undefined)
   }
 }
 

@@ -18,6 +18,9 @@ export const STORAGE_KEYS = {
   url: 'url',
 } as const
 
+/** The panes of the categories tab, by the number that `leftIndex` holds. */
+export const CATEGORY_PANE = { brands: 0, densityBoard: 1, multilayerBoard: 3, veneer: 4, custom: 5 } as const
+
 /** A user is signed in while a token is stored. */
 export function hasToken(): boolean {
   return getStorage(STORAGE_KEYS.token) !== ''

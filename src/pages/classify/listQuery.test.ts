@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { parsePageUrl } from '@/kit'
 import type { Warehouse } from '@/common/types'
-import { brandGoodsUrl, goodsListUrl, searchUrl, veneerListUrl, withEntry } from './listQuery'
+import { goodsListUrl, veneerListUrl, withEntry } from './listQuery'
+import { brandGoodsUrl, searchUrl } from '@/common/catalogueLinks'
 
 const GOODS = '/pages/index/goodsList/goodsList'
 const VENEERS = '/pages/index/veneer_list/veneer_list'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Brand, Warehouse } from '@/common/types'
-import { brandPages, enterForm, holdsHouse, takeTicket, type Tickets } from './homeRules'
+import { brandPages, enterForm, holdsHouse } from './homeRules'
 
 const brand = (id: number): Brand => ({ id, name: `品牌${id}`, thumbnail: `/upload/brand/${id}.png` })
 const ids = (pages: Brand[][]) => pages.map((page) => page.map((entry) => entry.id))
@@ -20,19 +20,6 @@ describe('brand strip pages', () => {
   ])('$count brands make $pages.length pages, four to a page in list order', ({ count, pages }) => {
     const brands = Array.from({ length: count }, (_, i) => brand(i + 1))
     expect(ids(brandPages(brands))).toEqual(pages)
-  })
-})
-
-describe('latest answer', () => {
-  it('holds only for the newest request of a kind, and kinds do not disturb each other', () => {
-    const tickets: Tickets = {}
-    const first = takeTicket(tickets, 'brands')
-    const shops = takeTicket(tickets, 'shops')
-    expect(first()).toBe(true)
-    const second = takeTicket(tickets, 'brands')
-    expect(first()).toBe(false)
-    expect(second()).toBe(true)
-    expect(shops()).toBe(true)
   })
 })
 

@@ -30,18 +30,6 @@ export function pickerColumns(columns: string[][]): PickerOption[][] {
   return columns.map((names) => names.map((text, value) => ({ text, value })))
 }
 
-export type Tickets = Record<string, number>
-
-/**
- * Takes a ticket for a request of one kind. The returned check is true while no request of that
- * kind has been sent since, so an old answer that arrives late is dropped.
- */
-export function takeTicket(tickets: Tickets, kind: string): () => boolean {
-  const ticket = (tickets[kind] ?? 0) + 1
-  tickets[kind] = ticket
-  return () => tickets[kind] === ticket
-}
-
 export const BRANDS_PER_PAGE = 4
 
 /** The brand strip's pages: four brands each, in list order; no brands, no page. */

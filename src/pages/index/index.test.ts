@@ -55,7 +55,7 @@ const pages = [
 
 // The sheets load on their first opening; loaded once here, they open within a test's few ticks.
 beforeAll(async () => {
-  await Promise.all([import('./home/picker-sheet.vue'), import('./home/switch-dialog.vue')])
+  await Promise.all([import('@/components/warehouse/picker-sheet.vue'), import('./home/switch-dialog.vue')])
 })
 
 beforeEach(async () => {

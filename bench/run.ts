@@ -17,6 +17,7 @@ import {
 import { createTestServer } from '../test-server/app'
 import { largeCatalogue } from '../test-server/fixtures/catalogue'
 import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
+import { presetStorage } from '../e2e/control'
 import { growth, longFrames, parseArgs, spread, table, toJson, type Figure } from './stats'
 import { APP, BASELINE, BENCH_WAREHOUSE, PRODUCT_COUNT } from './roads'
 
@@ -120,10 +121,7 @@ async function open(browser: Browser, storage: Record<string, unknown> = {}): Pr
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('window.__name = (fn) => fn')
   await context.addInitScript(INIT)
-  await context.addInitScript((entries) => {
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`tesvaro:${key}`, JSON.stringify({ v: value }))
-  }, storage)
+  await presetStorage(context, storage)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
@@ -274,7 +272,6 @@ async function main() {
         add('app.lcp', p.lcp)
         add('app.ready', ready)
         add('app.toList', await tapAndTime(page, APP.boardType, [APP.goodsRow]))
-        add('list.firstRows', values['app.toList']!.at(-1)!)
         await page.evaluate(
           (s) => ([...document.querySelectorAll<HTMLElement>(s)].at(-1)!.scrollTop = 1200),
           APP.scroller,
@@ -371,7 +368,8 @@ async function main() {
       budget: '< 100 ms',
     },
     { group: 'page push', name: 'scroll position kept (1 = yes)', unit: 'frames', app: s('app.scrollKept') },
-    { group: 'long list', name: `first rows of ${PRODUCT_COUNT}`, unit: 'ms', app: s('list.firstRows') },
+    // The push to the list is the time to its first rows.
+    { group: 'long list', name: `first rows of ${PRODUCT_COUNT}`, unit: 'ms', app: s('app.toList') },
     {
       group: 'long list',
       name: 'longest task while scrolling',

@@ -1,12 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, presetStorage } from './control'
+import { control, presetStorage, storedValue, toast, topPage } from './control'
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request)
 })
 
-const topPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 const LOGIN = 'pages/sign-up/login/login'
 const MINE = 'pages/person-center/index/index'
 const HOME = 'pages/index/index'
@@ -65,9 +63,8 @@ test('registers a new company with an SMS code and lands on the home tab', async
     'aria-selected',
     'true',
   )
-  const token = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('tesvaro:token') ?? '{"v":""}').v as string,
-  )
+  const token = await storedValue(page, 'token')
+  expect(token).toEqual(expect.any(String))
   expect(token).not.toBe('')
 })
 
@@ -91,7 +88,7 @@ test('signs in by password, shows the member card and counts, and signs out from
   expect(
     await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('tesvaro:'))),
   ).toEqual([])
-  const signOuts = (await control.requests(page.request)).filter((r) => r.path === '/app/user/exit_login/v1')
+  const signOuts = await control.requestsTo(page.request, '/app/user/exit_login/v1')
   expect(signOuts).toHaveLength(1)
 })
 

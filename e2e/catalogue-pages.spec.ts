@@ -1,11 +1,9 @@
-import { expect, test, type Page } from '@playwright/test'
-import { control, presetStorage } from './control'
+import { expect, test } from '@playwright/test'
+import { control, presetStorage, topPage } from './control'
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request)
 })
-
-const topPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
 
 test('popular shops lead to a shop introduction whose follow button switches on the server', async ({
   page,
@@ -40,9 +38,7 @@ test('popular shops lead to a shop introduction whose follow button switches on 
   await follow.tap()
   await expect(page.getByText('取消关注成功')).toBeVisible()
   await expect(follow).toHaveText('关注')
-  const toggles = (await control.requests(request)).filter(
-    (r) => r.path === '/app/user/shop/shop_attention/v1',
-  )
+  const toggles = await control.requestsTo(request, '/app/user/shop/shop_attention/v1')
   expect(toggles.map((r) => [r.body.shopId, r.token])).toEqual([['4', token]])
 
   // Opened afresh, the page reads the server's state.
@@ -64,11 +60,7 @@ test('searches from the popular list with a keyword holding "&", which reaches t
     new RegExp(`#/pages/index/goodsList/goodsList\\?cat=7&keyword=${encodeURIComponent('板&材')}$`),
   )
   await expect
-    .poll(async () =>
-      (await control.requests(request))
-        .filter((r) => r.path === '/app/product/v1')
-        .map((r) => r.query.keyword),
-    )
+    .poll(async () => (await control.requestsTo(request, '/app/product/v1')).map((r) => r.query.keyword))
     .toContain('板&材')
 })
 
@@ -121,7 +113,7 @@ test('veneers: filter the list, customise one and send the request', async ({ pa
 
   await detail.getByText('定制该商品').tap()
   await expect(page.getByText('定制成功')).toBeVisible()
-  const sent = (await control.requests(request)).filter((r) => r.path === '/app/user/add_veneer/v1')
+  const sent = await control.requestsTo(request, '/app/user/add_veneer/v1')
   expect(sent.map((r) => r.body)).toEqual([
     {
       veneerId: '7',

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, presetStorage } from './control'
+import { control, presetStorage, topPage } from './control'
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request)
@@ -9,7 +9,7 @@ const CLASSIFY = 'pages/classify/classify'
 const PHONE = '13800000001'
 
 const tabBar = (page: Page) => page.locator('.kit-tabbar')
-const classify = (page: Page) => page.locator(`.kit-page[data-route="${CLASSIFY}"]`)
+const classify = (page: Page) => topPage(page, CLASSIFY)
 const shownPane = (page: Page) => classify(page).locator('.pane-pager__pane[aria-hidden="false"]')
 const cartBadge = (page: Page) =>
   tabBar(page).getByRole('tab', { name: '购物车' }).locator('[data-test="tab-badge"]')
@@ -73,11 +73,7 @@ test('the search box opens the goods list with the word, blanks trimmed and "&" 
     new RegExp(`#/pages/index/goodsList/goodsList\\?cat=7&keyword=${encodeURIComponent('阻燃 板&材')}$`),
   )
   await expect
-    .poll(async () =>
-      (await control.requests(page.request))
-        .filter((r) => r.path === '/app/product/v1')
-        .map((r) => r.query.keyword),
-    )
+    .poll(async () => (await control.requestsTo(page.request, '/app/product/v1')).map((r) => r.query.keyword))
     .toContain('阻燃 板&材')
 })
 

@@ -1,13 +1,10 @@
-// The test server's control endpoints, as browser tests use them.
+// The test server's control endpoints, as browser tests use them, and what the tests share.
 import type { APIRequestContext, Page } from '@playwright/test'
+import type { LoggedRequest } from '../test-server/app'
 
-export interface LoggedRequest {
-  method: string
-  path: string
-  rawPath: string
-  query: Record<string, string | string[]>
-  body: Record<string, string | string[]>
-  token: string
+async function requests(api: APIRequestContext): Promise<LoggedRequest[]> {
+  const response = await api.get('/__control/requests')
+  return ((await response.json()) as { requests: LoggedRequest[] }).requests
 }
 
 export const control = {
@@ -22,9 +19,10 @@ export const control = {
     api.post('/__control/config', { data: config }),
   fault: (api: APIRequestContext, fault: Record<string, unknown>) =>
     api.post('/__control/faults', { data: fault }),
-  async requests(api: APIRequestContext): Promise<LoggedRequest[]> {
-    const response = await api.get('/__control/requests')
-    return ((await response.json()) as { requests: LoggedRequest[] }).requests
+  requests,
+  /** The logged requests to one path, oldest first. */
+  async requestsTo(api: APIRequestContext, path: string): Promise<LoggedRequest[]> {
+    return (await requests(api)).filter((request) => request.path === path)
   },
   async latestSms(api: APIRequestContext, phone: string): Promise<string | null> {
     const response = await api.get(`/__control/sms?phone=${phone}`)
@@ -32,10 +30,26 @@ export const control = {
   },
 }
 
-/** Puts a value into the app's storage before the app starts, as the app itself stores it. */
-export async function presetStorage(page: Page, values: Record<string, unknown>): Promise<void> {
-  await page.addInitScript((entries) => {
+/** A page of the app's stack, by its route. */
+export const topPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
+export const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
+
+/**
+ * Puts values into the app's storage before the app starts, as the app itself stores them: for one
+ * page, or for every page of a browser context.
+ */
+export async function presetStorage(
+  target: Pick<Page, 'addInitScript'>,
+  values: Record<string, unknown>,
+): Promise<void> {
+  await target.addInitScript((entries) => {
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`tesvaro:${key}`, JSON.stringify({ v: value }))
   }, values)
+}
+
+/** The value the app keeps under this key, as it was stored; null when nothing is stored. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((name) => localStorage.getItem(`tesvaro:${name}`), key)
+  return text === null ? null : (JSON.parse(text) as { v: unknown }).v
 }

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, presetStorage } from './control'
+import { control, presetStorage, storedValue, toast, topPage } from './control'
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request)
@@ -10,8 +10,6 @@ const DETAIL = 'pages/index/productDetail/productDetail'
 const ORDER = 'pages/shopping-cart/order/order'
 const HOME = 'pages/index/index'
 
-const topPage = (page: Page, route: string) => page.locator(`.kit-page[data-route="${route}"]`)
-const toast = (page: Page, text: string) => page.locator('.kit-toast', { hasText: text })
 const menuButton = (list: Locator, label: string) => list.locator('.goods-menu__button', { hasText: label })
 const menuItem = (list: Locator, label: string) =>
   list.locator('.goods-menu__item').filter({ hasText: new RegExp(`^\\s*${label}\\s*$`) })
@@ -28,9 +26,7 @@ async function openGoods(page: Page, query: string): Promise<Locator> {
   return list
 }
 
-async function listRequests(page: Page, path = '/app/product/v1') {
-  return (await control.requests(page.request)).filter((request) => request.path === path)
-}
+const listRequests = (page: Page) => control.requestsTo(page.request, '/app/product/v1')
 
 /** The order confirmation is opened at this address, or, while that page is not built, asked for it. */
 async function expectOpened(page: Page, address: string, ask: () => Promise<void>): Promise<void> {
@@ -130,7 +126,7 @@ test('the quantity sheet counts sheets and packs and adds them to the cart', asy
   await sheet.getByRole('button', { name: '加入购物车' }).tap()
   await expect(toast(page, '加入购物车成功')).toBeVisible()
   await expect(sheet).toBeHidden()
-  const added = (await control.requests(page.request)).filter((r) => r.path === '/app/user/add_cart/v1')
+  const added = await control.requestsTo(page.request, '/app/user/add_cart/v1')
   expect(added.map((r) => r.body)).toEqual([{ productId: '101', num: '60' }])
 
   // The quantity stays with the page for the next product.
@@ -149,7 +145,7 @@ test('signed out, adding to the cart says "未登录" and nothing reaches the se
   await sheet.getByRole('button', { name: '加入购物车' }).tap()
   await expect(toast(page, '未登录')).toBeVisible()
   await expect(sheet).toBeVisible()
-  const added = (await control.requests(page.request)).filter((r) => r.path === '/app/user/add_cart/v1')
+  const added = await control.requestsTo(page.request, '/app/user/add_cart/v1')
   expect(added).toEqual([])
 })
 
@@ -206,9 +202,7 @@ test('the product detail: tabs, sheets, wish list and its server HTML without sc
   await detail.locator('.detail-wish').tap()
   await expect(detail.locator('.detail-wish')).toHaveText('已加入')
   await expect(detail.locator('.detail-bottom__icon').first()).toHaveText('移出心愿单')
-  const concerns = (await control.requests(page.request)).filter(
-    (r) => r.path === '/app/user/product/add_concern',
-  )
+  const concerns = await control.requestsTo(page.request, '/app/user/product/add_concern')
   expect(concerns.map((r) => r.body)).toEqual([{ id: '107', shopId: '' }])
 
   await detail.getByRole('button', { name: '立即购买' }).tap()
@@ -267,8 +261,5 @@ test('a shop: its header, the follow toggle and the way back to the warehouse be
   await expect(dialog).toContainText('返回到切换前的仓库,还是停留在当前仓库')
   await dialog.getByRole('button', { name: '返回仓库' }).tap()
   await expect(topPage(page, HOME)).toBeVisible()
-  const stored = await page.evaluate(
-    () => JSON.parse(localStorage.getItem('tesvaro:currentHouse')!).v as string,
-  )
-  expect(stored).toBe(before)
+  expect(await storedValue(page, 'currentHouse')).toBe(before)
 })

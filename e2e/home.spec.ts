@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, presetStorage } from './control'
+import { control, presetStorage, storedValue, topPage } from './control'
 
 const HOME = 'pages/index/index'
 const LANSHAN = { id: 1, name: '临沂兰山仓' }
@@ -8,7 +8,7 @@ test.beforeEach(async ({ request }) => {
   await control.reset(request)
 })
 
-const home = (page: Page) => page.locator(`.kit-page[data-route="${HOME}"]`)
+const home = (page: Page) => topPage(page, HOME)
 const picker = (page: Page) => home(page).locator('.van-picker')
 const column = (page: Page, index: number) => picker(page).locator('.van-picker-column').nth(index)
 
@@ -20,10 +20,9 @@ async function confirm(page: Page): Promise<void> {
   await picker(page).locator('.van-picker__confirm').tap()
 }
 
+/** The stored value, read back from its JSON text where it is stored as text. */
 async function stored(page: Page, key: string): Promise<unknown> {
-  const text = await page.evaluate((name) => localStorage.getItem(`tesvaro:${name}`), key)
-  if (text === null) return null
-  const { v } = JSON.parse(text) as { v: unknown }
+  const v = await storedValue(page, key)
   return typeof v === 'string' && v !== '' ? JSON.parse(v) : v
 }
 
@@ -88,13 +87,9 @@ test('searches from home with a keyword holding "&", which reaches the goods lis
   await input.fill(' 板&材 ')
   const reached = await target(page, () => input.press('Enter'))
   expect(reached).toBe(`/pages/index/goodsList/goodsList?cat=7&keyword=${encodeURIComponent('板&材')}`)
-  if (await page.locator('.kit-page[data-route="pages/index/goodsList/goodsList"]').count()) {
+  if (await topPage(page, 'pages/index/goodsList/goodsList').count()) {
     await expect
-      .poll(async () =>
-        (await control.requests(request))
-          .filter((r) => r.path === '/app/product/v1')
-          .map((r) => r.query.keyword),
-      )
+      .poll(async () => (await control.requestsTo(request, '/app/product/v1')).map((r) => r.query.keyword))
       .toContain('板&材')
   }
 })

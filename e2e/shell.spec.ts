@@ -1,15 +1,16 @@
 import { expect, test, type Page } from '@playwright/test'
-import { control, presetStorage } from './control'
+import { control, presetStorage, topPage } from './control'
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request)
 })
 
+const HOME = 'pages/index/index'
 const tabBar = (page: Page) => page.locator('.kit-tabbar')
 
 test('starts on the home tab with its title bar and the four tabs', async ({ page }) => {
   await page.goto('/')
-  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(topPage(page, HOME)).toBeVisible()
   await expect(tabBar(page).getByRole('tab')).toHaveText(['首页', '分类', '购物车', '我的'])
   await expect(tabBar(page).getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true')
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
@@ -24,7 +25,7 @@ test('tabs switch, and the tab bar follows', async ({ page }) => {
     ['首页', 'pages/index/index'],
   ]) {
     await tabBar(page).getByRole('tab', { name }).tap()
-    await expect(page.locator(`.kit-page[data-route="${route}"]`)).toBeVisible()
+    await expect(topPage(page, route)).toBeVisible()
     await expect(tabBar(page).getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true')
   }
 })
@@ -37,18 +38,16 @@ test('an app link pushes an agreement page once; back returns to the page below 
   await expect(tabBar(page)).toBeHidden()
   // The home tab below was created first and stays mounted under the agreement.
   await page.locator('.nav-bar__back').tap()
-  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(topPage(page, HOME)).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)
   // Returning to the foreground does not open the same link again.
   await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')))
-  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(topPage(page, HOME)).toBeVisible()
 })
 
 test('the browser back button pops a pushed page, keeping the page below', async ({ page }) => {
   await page.goto('/')
-  await page
-    .locator('.kit-page[data-route="pages/index/index"]')
-    .evaluate((el) => el.setAttribute('data-mark', 'kept'))
+  await topPage(page, HOME).evaluate((el) => el.setAttribute('data-mark', 'kept'))
   await page.evaluate(() => (location.hash = '#/pages/sign-up/pravice/pravice'))
   await expect(page.getByText('TesvaroAPP隐私政策', { exact: true })).toBeVisible()
   await page.goBack()
@@ -67,7 +66,7 @@ test('a signed-in user with two cart lines sees the badge 2 on 购物车', async
 
 test('without a token no cart count reaches the server and no badge shows', async ({ page, request }) => {
   await page.goto('/')
-  await expect(page.locator('.kit-page[data-route="pages/index/index"]')).toBeVisible()
+  await expect(topPage(page, HOME)).toBeVisible()
   await expect(tabBar(page).locator('[data-test="tab-badge"]')).toHaveCount(0)
   const paths = (await control.requests(request)).map((r) => r.path)
   expect(paths).toContain('/app/area')

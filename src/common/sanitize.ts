@@ -1,5 +1,6 @@
 // The one gate for HTML that comes from the server: everything shown as rich text passes here first.
 import DOMPurify from 'dompurify'
+import { joinUrl } from './service'
 
 const CONFIG = {
   // HTML only: product texts need no SVG or MathML, which widen what a sanitiser has to get right.
@@ -27,8 +28,7 @@ export function richTextHtml(html: string | null | undefined, base: string): str
   holder.innerHTML = safe
   holder.querySelectorAll('img').forEach((img) => {
     const src = img.getAttribute('src') ?? ''
-    if (src !== '' && !ABSOLUTE.test(src))
-      img.setAttribute('src', base.replace(/\/+$/, '') + '/' + src.replace(/^\/+/, ''))
+    if (src !== '' && !ABSOLUTE.test(src)) img.setAttribute('src', joinUrl(base, src))
   })
   return holder.innerHTML
 }

@@ -88,8 +88,9 @@ function createClient(name: ClientName): Client {
   const send = async <T>(method: Method, path: string, data: Params | undefined): Promise<T> => {
     const header: Record<string, string> = {}
     if (name === 'authhttp') {
-      if (getStorage(STORAGE_KEYS.token) === '') throw NOT_LOGGED_IN
-      header.token = String(getStorage(STORAGE_KEYS.token))
+      const token = getStorage(STORAGE_KEYS.token)
+      if (token === '') throw NOT_LOGGED_IN
+      header.token = String(token)
     }
     if (form) header['Content-Type'] = FORM
     const url = joinUrl(baseUrl, path)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import ShopRating, { clampStars } from './shop-rating.vue'
+import ShopRating from './shop-rating.vue'
+import { filledStars } from '@/components/member-card/member'
 
 describe('shop rating', () => {
   it.each([
@@ -12,7 +13,7 @@ describe('shop rating', () => {
     [null, 0],
     ['abc', 0],
   ])('draws %j as %i filled stars of five', (stars, filled) => {
-    expect(clampStars(stars)).toBe(filled)
+    expect(filledStars(stars)).toBe(filled)
     const wrapper = mount(ShopRating, { props: { shop: { stars: stars as number } } })
     expect(wrapper.findAll('.shop-rating__star')).toHaveLength(5)
   })

@@ -2,6 +2,9 @@
 import { randomBytes, randomInt, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { ServerState, SmsCode, User } from './state'
 
+/** The platform's mobile pattern: an optional 0, 86 or 17951, then a mobile number. */
+export const PHONE = /^(?:0|86|17951)?1[3-9]\d{9}$/
+
 export const SMS_CODE_LIFETIME = 5 * 60 * 1000
 export const SMS_RESEND_SECONDS = 60
 /** After a code passed its check, registration or a password reset may follow within this time. */

@@ -58,9 +58,6 @@ export interface TestServer {
 
 const API_PREFIXES = ['/app/', '/wx_app_pay/', '/zfb_app_pay/']
 
-/** Paths under "/app/user/" that the server answers without a token. */
-const OPEN_USER_PATHS = [/^\/app\/user\/shop_brand_info\/v1$/, /^\/app\/user\/share_the_bill\/[^/]*\/v1$/]
-
 function decodePath(raw: string): string {
   try {
     return decodeURIComponent(raw)
@@ -194,7 +191,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
     const found = router.match(method, rawPath)
     if (!found) return c.json({ code: -1, err: `no such endpoint: ${method} ${path}` }, 404)
     const user = state.userByToken(token)
-    const needsUser = rawPath.startsWith('/app/user/') && !OPEN_USER_PATHS.some((open) => open.test(rawPath))
+    const needsUser = rawPath.startsWith('/app/user/') && !found.route.open
     if (needsUser && !user) return c.json({ code: -1, err: '未授权' }, 401)
     const result = await found.route.handler({
       state,

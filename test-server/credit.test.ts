@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServer } from './app'
-import { protocolClient, type ProtocolClient } from './protocolClient'
+import { dataOf, protocolClient, refused, type ProtocolClient } from './protocolClient'
 import type { SmsCode } from './state'
-import type {
-  ApiEnvelope,
-  RepayRecordsAnswer,
-  WhiteBarRecord,
-  WhiteBarRecordAnswer,
-} from '../src/common/types'
+import type { RepayRecordsAnswer, WhiteBarRecord, WhiteBarRecordAnswer } from '../src/common/types'
 
 const USER_1 = '13800000001'
 const USER_2 = '13900000002'
@@ -24,14 +19,6 @@ function setUp() {
   const lastCode = (phone: string) => sent.filter((sms) => sms.phone === phone).at(-1)!.code
   return { server, clock, lastCode }
 }
-
-async function dataOf<T>(answer: Promise<ApiEnvelope>): Promise<T> {
-  const envelope = await answer
-  expect(envelope).toMatchObject({ code: 0 })
-  return envelope.data as T
-}
-
-const refused = (err: string) => ({ code: -1, err })
 
 const repayments = async (api: ProtocolClient): Promise<WhiteBarRecord[]> => {
   const answer = await dataOf<WhiteBarRecordAnswer>(api.get('/app/user/white_bar_record/v1'))

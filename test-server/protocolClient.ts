@@ -1,4 +1,5 @@
 // For the server's own tests: requests as the app sends them, with form bodies and the token header.
+import { expect } from 'vitest'
 import type { TestServer } from './app'
 import type { ApiEnvelope } from '../src/common/types'
 
@@ -30,3 +31,13 @@ export async function protocolClient(server: TestServer, phone?: string): Promis
   }
   return { get: (path) => send('GET', path), post: (path, form) => send('POST', path, form) }
 }
+
+/** The data of an answer that must have succeeded. */
+export async function dataOf<T>(answer: Promise<ApiEnvelope>): Promise<T> {
+  const envelope = await answer
+  expect(envelope).toMatchObject({ code: 0 })
+  return envelope.data as T
+}
+
+/** A refusal with the server's message. */
+export const refused = (err: string) => ({ code: -1, err })

@@ -113,3 +113,9 @@ export function listField(form: FormBody, key: string): string[] {
   if (Array.isArray(value)) return value
   return value === '' ? [] : value.split(',')
 }
+
+/** A whole number, at least 1 (sheets, a page, a count); null for anything else. */
+export function wholeNumber(text: string): number | null {
+  const value = Number(text)
+  return text.trim() !== '' && Number.isInteger(value) && value >= 1 ? value : null
+}

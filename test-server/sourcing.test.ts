@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { createTestServer } from './app'
-import { protocolClient, type Form, type ProtocolClient } from './protocolClient'
+import { dataOf, protocolClient, refused, type Form, type ProtocolClient } from './protocolClient'
 import type {
-  ApiEnvelope,
   AskToBuy,
   AskToBuyListAnswer,
   CustomizationListAnswer,
@@ -17,13 +16,6 @@ const NOW = Date.parse('2026-12-26T10:00:00+08:00')
 
 const setUp = () => createTestServer({ control: true, now: () => NOW })
 
-async function dataOf<T>(answer: Promise<ApiEnvelope>): Promise<T> {
-  const envelope = await answer
-  expect(envelope).toMatchObject({ code: 0 })
-  return envelope.data as T
-}
-
-const refused = (err: string) => ({ code: -1, err })
 const accepted = { code: 0, data: null }
 
 const board = async (api: ProtocolClient, rank = 2, keyword = ''): Promise<AskToBuy[]> =>

@@ -25,8 +25,6 @@ export interface ServerConfig {
   isOpenCity: boolean
 }
 
-const clone = <T>(value: T): T => structuredClone(value)
-
 let hashedUsers: User[] | null = null
 
 /** The fixture accounts with their passwords hashed, once per process: hashing is slow on purpose. */
@@ -57,12 +55,12 @@ export class ServerState {
   }
 
   reset(): void {
-    this.users = clone(seedUsers())
+    this.users = structuredClone(seedUsers())
     this.tokens.clear()
     this.sms.clear()
     this.smsLog = []
     this.checkedPhones.clear()
-    this.warehouses = clone(WAREHOUSES)
+    this.warehouses = structuredClone(WAREHOUSES)
     this.config = { isOpenCity: true }
     this.ids.clear()
     for (const area of [this.catalogue, this.personal, this.trade, this.credit, this.sourcing]) area.reset()

@@ -9,6 +9,7 @@ import type {
   UserBasicInfo,
 } from '../../src/common/types'
 import {
+  PHONE,
   SMS_RESEND_SECONDS,
   checkSmsCode,
   consumeCheckedPhone,
@@ -25,9 +26,9 @@ import { done, fail, ok, whole } from '../envelope'
 import { field, type FormBody, type RouteContext, type Router } from '../router'
 import type { ServerState, User } from '../state'
 import type { Address, Concern } from '../state/personal'
+import { addToCartLine, catalogueLookups, productNames } from '../state/trade'
 import type { ProductFixture } from '../fixtures/catalogue'
 
-const PHONE = /^(0|86|17951)?1[3-9]\d{9}$/
 const PASSWORD = /^[a-zA-Z0-9]{6,15}$/
 const USER_NAME = /^[\u4e00-\u9fa5a-zA-Z0-9]{3,15}$/
 
@@ -204,14 +205,14 @@ function followedShop(ctx: RouteContext) {
 }
 
 function concernProduct(state: ServerState, product: ProductFixture): ConcernProduct {
-  const { catalogue } = state
+  const names = productNames(product, catalogueLookups(state))
   return {
     name: product.name,
-    brand: catalogue.brands.find((brand) => brand.id === product.brandId)?.name ?? '',
-    wareHouseName: state.warehouses.find((house) => house.id === product.warehouseId)?.name ?? '',
-    level: catalogue.levels.find((level) => level.id === product.levelId)?.name ?? '',
-    thickness: catalogue.thicknesses.find((option) => option.id === product.thicknessId)?.value ?? '',
-    measurement: catalogue.measurements.find((option) => option.id === product.measurementId)?.value ?? '',
+    brand: names.brand,
+    wareHouseName: names.warehouse,
+    level: names.level,
+    thickness: names.thickness,
+    measurement: names.measurement,
     packingUnit: product.packingUnit,
   }
 }
@@ -415,18 +416,7 @@ function wishListRoutes(router: Router): void {
       if (!product || product.shopId !== shopId) return fail('商品不存在')
       const num = field(body, 'num')
       if (!/^\d+$/.test(num) || Number(num) <= 0) return fail('加入购物车数量不能为0')
-      const line = state.trade.cartItems.find(
-        (item) => item.userId === user!.id && item.productId === productId && item.shopId === shopId,
-      )
-      if (line) line.number += Number(num)
-      else
-        state.trade.cartItems.push({
-          id: state.nextId('cart'),
-          userId: user!.id,
-          productId,
-          shopId,
-          number: Number(num),
-        })
+      addToCartLine(state, user!.id, product, Number(num))
       return done()
     })
 }

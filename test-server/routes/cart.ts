@@ -1,35 +1,26 @@
 // The cart: its count, its lines joined with their products, quantity changes and deletions (each
 // with its shop twin), the warehouse check before settlement, and the popular products.
-import type { CartLine, HotProduct } from '../../src/common/types'
+import type { CartLine } from '../../src/common/types'
 import { done, fail, ok } from '../envelope'
-import { field, listField, type RouteContext, type Router } from '../router'
+import { field, listField, wholeNumber, type RouteContext, type Router } from '../router'
 import type { ServerState } from '../state'
-import type { CartItem, CatalogueLookups } from '../state/trade'
+import { catalogueLookups, productNames, type CartItem, type CatalogueLookups } from '../state/trade'
 import type { ProductFixture } from '../fixtures/catalogue'
-
-export function catalogueLookups(state: ServerState): CatalogueLookups {
-  const { brands, levels, thicknesses, measurements } = state.catalogue
-  return { brands, levels, thicknesses, measurements, warehouses: state.warehouses }
-}
+import { bySales, hotProduct } from './catalogue'
 
 function cartLine(item: CartItem, product: ProductFixture, look: CatalogueLookups): CartLine {
+  const names = productNames(product, look)
   return {
     cart: { id: item.id, productId: item.productId, shopId: item.shopId, number: item.number },
     productWithBLOBs: { id: product.id, name: product.name, stock: product.stock },
     price: product.price,
-    brandName: look.brands.find((b) => b.id === product.brandId)?.name ?? '',
-    warehosueName: look.warehouses.find((w) => w.id === product.warehouseId)?.name ?? '',
-    levelValue: look.levels.find((l) => l.id === product.levelId)?.name ?? '',
-    thicknesName: look.thicknesses.find((t) => t.id === product.thicknessId)?.value ?? '',
-    measurementName: look.measurements.find((m) => m.id === product.measurementId)?.value ?? '',
+    brandName: names.brand,
+    warehosueName: names.warehouse,
+    levelValue: names.level,
+    thicknesName: names.thickness,
+    measurementName: names.measurement,
     packingUnit: product.packingUnit,
   }
-}
-
-/** A whole number of sheets, at least 1; anything else is refused rather than stored. */
-export function sheets(text: string): number | null {
-  const value = Number(text)
-  return text.trim() !== '' && Number.isInteger(value) && value >= 1 ? value : null
 }
 
 /** "12_" is the platform's product 12, "12_7" shop 7's; the key must name a product that seller sells. */
@@ -57,7 +48,7 @@ function setQuantity(kind: 'platform' | 'shop') {
   return (ctx: RouteContext) => {
     const line = lineOf(ctx, kind)
     if (!line) return fail(LINE_MISSING)
-    const number = sheets(field(ctx.body, 'num'))
+    const number = wholeNumber(field(ctx.body, 'num'))
     if (number === null) return fail('购买数量须为不小于1的整数')
     line.number = number
     return done()
@@ -71,24 +62,6 @@ function deleteLine(kind: 'platform' | 'shop') {
     ctx.state.trade.cartItems = ctx.state.trade.cartItems.filter((item) => item !== line)
     return done()
   }
-}
-
-function hotProduct(product: ProductFixture, look: CatalogueLookups): HotProduct {
-  return {
-    id: product.id,
-    name: product.name,
-    brand: { name: look.brands.find((b) => b.id === product.brandId)?.name ?? '' },
-    vipPrice: product.price,
-    level: { name: look.levels.find((l) => l.id === product.levelId)?.name ?? '' },
-    measurement: { value: look.measurements.find((m) => m.id === product.measurementId)?.value ?? '' },
-    stock: product.stock,
-    ...(product.shopId !== null && { shopId: product.shopId }),
-  }
-}
-
-const wholeOr = (text: string, fallback: number) => {
-  const value = Number(text)
-  return text !== '' && Number.isInteger(value) && value >= 1 ? value : fallback
 }
 
 export function cartRoutes(router: Router): void {
@@ -127,15 +100,12 @@ export function cartRoutes(router: Router): void {
       return done()
     })
     .get('/app/hotProduct/v1', ({ state, query }) => {
-      const pageNum = wholeOr(field(query, 'pageNum'), 1)
-      const pageSize = wholeOr(field(query, 'pageSize'), 4)
+      const pageNum = wholeNumber(field(query, 'pageNum')) ?? 1
+      const pageSize = wholeNumber(field(query, 'pageSize')) ?? 4
       // Rank 2 orders by sales; any other rank keeps the catalogue's order.
       const ranked =
-        field(query, 'rank') === '2'
-          ? [...state.catalogue.products].sort((a, b) => b.sales - a.sales || a.id - b.id)
-          : state.catalogue.products
-      const look = catalogueLookups(state)
+        field(query, 'rank') === '2' ? [...state.catalogue.products].sort(bySales) : state.catalogue.products
       const page = ranked.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      return ok({ hotProducts: page.map((product) => hotProduct(product, look)) })
+      return ok({ hotProducts: page.map((product) => hotProduct(state, product)) })
     })
 }

@@ -13,8 +13,9 @@ import type {
   VeneerCustomOptions,
 } from '../../src/common/types'
 import { done, fail, ok, whole } from '../envelope'
-import { field, type FormBody, type RouteContext, type Router } from '../router'
+import { field, wholeNumber, type FormBody, type RouteContext, type Router } from '../router'
 import type { ServerState } from '../state'
+import { addToCartLine, catalogueLookups, productNames } from '../state/trade'
 import {
   PREFERRED_BRAND_IDS,
   SHOP_PREFERRED_BRAND_IDS,
@@ -43,25 +44,11 @@ function idOf(text: string): number | null {
   return /^\d+$/.test(text) ? Number(text) : Number.NaN
 }
 
-/** A whole number, at least 1: sheets, or how many entries an answer lists. */
-function wholeNumber(text: string): number | null {
-  const value = Number(text)
-  return text.trim() !== '' && Number.isInteger(value) && value >= 1 ? value : null
-}
-
 /** The seller an id names: "" is the platform. */
 const sellerOf = idOf
 
-function namesOf(state: ServerState, product: ProductFixture): ProductNames {
-  const { catalogue } = state
-  return {
-    brand: catalogue.brands.find((brand) => brand.id === product.brandId)?.name ?? '',
-    level: catalogue.levels.find((level) => level.id === product.levelId)?.name ?? '',
-    thickness: catalogue.thicknesses.find((option) => option.id === product.thicknessId)?.value ?? '',
-    measurement: catalogue.measurements.find((option) => option.id === product.measurementId)?.value ?? '',
-    warehouse: state.warehouses.find((house) => house.id === product.warehouseId)?.name ?? '',
-  }
-}
+const namesOf = (state: ServerState, product: ProductFixture): ProductNames =>
+  productNames(product, catalogueLookups(state))
 
 function productItem(state: ServerState, product: ProductFixture): Product {
   const names = namesOf(state, product)
@@ -130,13 +117,15 @@ function inHouse(state: ServerState, shopId: number | null, houseText: string) {
 }
 
 const byId = (a: ProductFixture, b: ProductFixture) => a.id - b.id
+/** Best sellers first. */
+export const bySales = (a: ProductFixture, b: ProductFixture) => b.sales - a.sales || byId(a, b)
 
 /** "" (comprehensive): goods in stock first; 2 sales, 5 price rising, 4 price falling. */
 function ranked(products: ProductFixture[], rank: string): ProductFixture[] {
   const sorted = [...products]
   switch (rank) {
     case '2':
-      return sorted.sort((a, b) => b.sales - a.sales || byId(a, b))
+      return sorted.sort(bySales)
     case '5':
       return sorted.sort((a, b) => a.price - b.price || byId(a, b))
     case '4':
@@ -206,7 +195,7 @@ function shopView(shop: ShopFixture): ShopView {
   return view
 }
 
-function hotProduct(state: ServerState, product: ProductFixture): HotProduct {
+export function hotProduct(state: ServerState, product: ProductFixture): HotProduct {
   const names = namesOf(state, product)
   return {
     id: product.id,
@@ -221,7 +210,7 @@ function hotProduct(state: ServerState, product: ProductFixture): HotProduct {
 }
 
 function bestSellers(products: ProductFixture[], count: number): ProductFixture[] {
-  return [...products].sort((a, b) => b.sales - a.sales || byId(a, b)).slice(0, count)
+  return [...products].sort(bySales).slice(0, count)
 }
 
 function hotProducts(ctx: RouteContext, shopId: number | null) {
@@ -265,18 +254,7 @@ function addToCart({ state, user, body }: RouteContext) {
   if (!product) return fail(PRODUCT_GONE)
   const number = wholeNumber(field(body, 'num'))
   if (number === null) return fail(BAD_NUMBER)
-  const line = state.trade.cartItems.find(
-    (item) => item.userId === user!.id && item.productId === product.id && item.shopId === product.shopId,
-  )
-  if (line) line.number += number
-  else
-    state.trade.cartItems.push({
-      id: state.nextId('cart'),
-      userId: user!.id,
-      productId: product.id,
-      shopId: product.shopId,
-      number,
-    })
+  addToCartLine(state, user!.id, product, number)
   return done()
 }
 
@@ -350,8 +328,10 @@ function homeRoutes(router: Router): void {
     .get('/app/advertisement_info/v1', () => ok({ advertisements: ADVERTISEMENTS }))
     .get('/app/brand_info/v1', ({ state }) => ok({ brands: brandsByIds(state, PREFERRED_BRAND_IDS) }))
     // Sent without a shop id or a token: the brands the shops put forward together.
-    .get('/app/user/shop_brand_info/v1', ({ state }) =>
-      ok({ brands: brandsByIds(state, SHOP_PREFERRED_BRAND_IDS) }),
+    .get(
+      '/app/user/shop_brand_info/v1',
+      ({ state }) => ok({ brands: brandsByIds(state, SHOP_PREFERRED_BRAND_IDS) }),
+      { open: true },
     )
     .get('/app/popular_shops/v1', ({ state }) =>
       ok({

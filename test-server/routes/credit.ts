@@ -2,16 +2,10 @@
 // safe mobile numbers of the platform's line and of the shops' lines.
 import { done, fail, ok } from '../envelope'
 import { field, type RouteContext, type Router } from '../router'
-import { issueSmsCode, leftSeconds, spendSmsCode } from '../accounts'
+import { PHONE, issueSmsCode, leftSeconds, spendSmsCode } from '../accounts'
 import { SUB_ACCOUNTS } from '../fixtures/credit'
-import {
-  PROOF_LIFETIME,
-  fen,
-  yuan,
-  type CreditLine,
-  type StoredBill,
-  type StoredPurchase,
-} from '../state/credit'
+import { PROOF_LIFETIME, type CreditLine, type StoredBill, type StoredPurchase } from '../state/credit'
+import { toFen, toYuan } from '../state/trade'
 import type { ServerState, User } from '../state'
 import type {
   AccountDetailAnswer,
@@ -35,8 +29,6 @@ const NO_PLATFORM_LINE = '您还未开通白条'
 const NO_SHOP_LINE = '您还未开通该商家白条'
 const WRONG_CODE = '验证码错误或已过期'
 
-/** The platform's mobile pattern: an optional 0, 86 or 17951, then a mobile number. */
-const MOBILE = /^(?:0|86|17951)?1[3-9]\d{9}$/
 /** Yuan with at most two decimals. */
 const MONEY = /^\d+(?:\.\d{1,2})?$/
 const REPAY_TYPES = ['0', '1']
@@ -48,7 +40,7 @@ function shopLine(ctx: RouteContext, shopId: string): CreditLine | undefined {
 }
 
 function limitOf(state: ServerState, line: CreditLine): WhiteBarLimit {
-  return { allLimit: yuan(line.limitFen), realAllLimit: yuan(state.credit.availableFen(line)) }
+  return { allLimit: toYuan(line.limitFen), realAllLimit: toYuan(state.credit.availableFen(line)) }
 }
 
 function billView(bill: StoredBill): MonthlyBill {
@@ -58,8 +50,8 @@ function billView(bill: StoredBill): MonthlyBill {
     accountStartTime: bill.accountStartTime,
     accountEndTime: bill.accountEndTime,
     currAccountRepayTime: bill.currAccountRepayTime,
-    surplusRepayMoney: yuan(bill.amountFen - bill.repaidFen),
-    surplusRepayMoneyRecord: yuan(bill.amountFen),
+    surplusRepayMoney: toYuan(bill.amountFen - bill.repaidFen),
+    surplusRepayMoneyRecord: toYuan(bill.amountFen),
   }
 }
 
@@ -67,7 +59,7 @@ function purchaseView(purchase: StoredPurchase): CreditPurchase {
   return {
     id: purchase.id,
     createTime: purchase.createTime,
-    orderMoney: yuan(purchase.moneyFen),
+    orderMoney: toYuan(purchase.moneyFen),
     origin: purchase.origin,
     isRefund: purchase.isRefund,
     userId: purchase.buyerId,
@@ -88,7 +80,7 @@ function accountView(state: ServerState, purchases: StoredPurchase[]): CreditAcc
   for (const purchase of purchases) {
     orderItemMap[String(purchase.id)] = purchase.items.map((item) => ({
       productName: item.productName,
-      productPrice: yuan(item.priceFen),
+      productPrice: toYuan(item.priceFen),
       number: item.number,
       pv: {
         brand: item.brand,
@@ -110,7 +102,7 @@ function shopDetails(state: ServerState, line: CreditLine): ShopDetailsAnswer {
   for (const purchase of purchases) {
     orderItemMap[String(purchase.id)] = purchase.items.map((item) => ({
       productName: item.productName,
-      productPrice: yuan(item.priceFen),
+      productPrice: toYuan(item.priceFen),
       number: item.number,
       pv: {
         brand: item.brand,
@@ -123,7 +115,7 @@ function shopDetails(state: ServerState, line: CreditLine): ShopDetailsAnswer {
     if (account) userMap[String(purchase.buyerId)] = { phone: account.phone }
   }
   return {
-    totalMoney: yuan(state.credit.usedFen(line)),
+    totalMoney: toYuan(state.credit.usedFen(line)),
     buyOrders: purchases.map(purchaseView),
     orderItemMap,
     userMap,
@@ -137,7 +129,7 @@ function records(state: ServerState, userId: number): WhiteBarRecord[] {
     repayType: null,
     repayStatus: null,
     repayMoney: null,
-    money: yuan(purchase.moneyFen),
+    money: toYuan(purchase.moneyFen),
     repayMonthlyBillDates: '',
     repayAccount: '',
     createTime: purchase.createTime,
@@ -146,7 +138,7 @@ function records(state: ServerState, userId: number): WhiteBarRecord[] {
     type: 1,
     repayType: repayment.repayType,
     repayStatus: repayment.repayStatus,
-    repayMoney: yuan(repayment.repayMoneyFen),
+    repayMoney: toYuan(repayment.repayMoneyFen),
     money: null,
     repayMonthlyBillDates: repayment.repayMonthlyBillDates,
     repayAccount: repayment.repayAccount,
@@ -171,7 +163,7 @@ function report(ctx: RouteContext, line: CreditLine) {
   if (error) return fail(error)
   ctx.state.credit.reportRepayment(line, {
     repayType: Number(field(ctx.body, 'repayType')),
-    repayMoneyFen: fen(Number(field(ctx.body, 'repayMoney').trim())),
+    repayMoneyFen: toFen(Number(field(ctx.body, 'repayMoney').trim())),
     repayAccount: field(ctx.body, 'repayAccount').trim(),
     createTime: ctx.now,
   })
@@ -179,7 +171,7 @@ function report(ctx: RouteContext, line: CreditLine) {
 }
 
 /** Sends a code to a number, at most once a minute. */
-function sendSafeCode(ctx: RouteContext, phone: string) {
+export function sendSafeCode(ctx: RouteContext, phone: string) {
   const wait = leftSeconds(ctx.state, phone, ctx.now)
   if (wait > 0) return fail(`请${wait}秒后再获取验证码`)
   issueSmsCode(ctx.state, phone, ctx.now, ctx.server.onSms)
@@ -192,7 +184,7 @@ function sendSafeCode(ctx: RouteContext, phone: string) {
  */
 function bind(ctx: RouteContext, line: CreditLine, phone: string, code: string) {
   const { credit } = ctx.state
-  if (!MOBILE.test(phone)) return fail('手机号格式不正确')
+  if (!PHONE.test(phone)) return fail('手机号格式不正确')
   const current = line.safeMobile
   const changing = current !== null && current !== phone
   if (changing && !credit.hasProof(line.userId, line.shopId, current, ctx.now))
@@ -240,10 +232,9 @@ export function creditRoutes(router: Router): void {
       const { credit } = ctx.state
       const userId = me(ctx).id
       const bill = credit.line(userId, null) ? credit.currentBill(userId) : undefined
-      const dueFen = credit.billsOf(userId).reduce((sum, b) => sum + b.amountFen - b.repaidFen, 0)
       return ok<RepayAccountAnswer>({
         appMonthlyBillView: bill ? billView(bill) : null,
-        allAccountMoney: yuan(dueFen),
+        allAccountMoney: toYuan(credit.unpaidBillsFen(userId)),
       })
     })
     .get('/app/user/shop/white_bar_condition/:shopId/v1', (ctx) => {
@@ -256,9 +247,9 @@ export function creditRoutes(router: Router): void {
         startTime: period.startTime,
         endTime: period.endTime,
         repayTime: period.repayTime,
-        lastNeedPayMoney: yuan(credit.owedFen(line)),
-        allUseMoney: yuan(credit.usedFen(line)),
-        allRepayMoney: yuan(credit.repaidFen(line)),
+        lastNeedPayMoney: toYuan(credit.owedFen(line)),
+        allUseMoney: toYuan(credit.usedFen(line)),
+        allRepayMoney: toYuan(credit.repaidFen(line)),
       })
     })
     .get('/app/user/white_bar_no_out_account/v1', (ctx) => {
@@ -284,7 +275,7 @@ export function creditRoutes(router: Router): void {
       for (const bill of bills)
         if (bill.amountFen > bill.repaidFen) overdueMap[String(bill.id)] = bill.overdueDays
       return ok<AccountDetailAnswer>({
-        allManry: yuan(bills.reduce((sum, b) => sum + b.amountFen - b.repaidFen, 0)),
+        allManry: toYuan(ctx.state.credit.unpaidBillsFen(me(ctx).id)),
         monthlyBillList: [...bills].reverse().map(billView),
         overdueMap,
       })
@@ -298,8 +289,8 @@ export function creditRoutes(router: Router): void {
         repayRecords: repayments.map((r) => ({
           createTime: r.createTime,
           repayType: r.repayStatus,
-          repayMoney: yuan(r.repayMoneyFen),
-          money: r.moneyFen > 0 ? yuan(r.moneyFen) : null,
+          repayMoney: toYuan(r.repayMoneyFen),
+          money: r.moneyFen > 0 ? toYuan(r.moneyFen) : null,
         })),
       })
     })
@@ -321,12 +312,12 @@ export function creditRoutes(router: Router): void {
     .post('/app/user/send_msg_safe_mobile/v1', (ctx) => {
       if (!ctx.state.credit.line(me(ctx).id, null)) return fail(NO_PLATFORM_LINE)
       const phone = field(ctx.body, 'safeMobile')
-      return MOBILE.test(phone) ? sendSafeCode(ctx, phone) : fail('手机号格式不正确')
+      return PHONE.test(phone) ? sendSafeCode(ctx, phone) : fail('手机号格式不正确')
     })
     .post('/app/user/shop/send_msg_safe_mobile/v1', (ctx) => {
       if (!shopLine(ctx, field(ctx.body, 'shopId'))) return fail(NO_SHOP_LINE)
       const phone = field(ctx.body, 'safeMobile')
-      return MOBILE.test(phone) ? sendSafeCode(ctx, phone) : fail('手机号格式不正确')
+      return PHONE.test(phone) ? sendSafeCode(ctx, phone) : fail('手机号格式不正确')
     })
     .post('/app/user/change_safe_mobile/v1', (ctx) => {
       const line = ctx.state.credit.line(me(ctx).id, null)

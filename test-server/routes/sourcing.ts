@@ -13,6 +13,7 @@ import {
   OFFER_WITHDRAWN,
   SHARE_RUNNING,
 } from '../state/sourcing'
+import { CHINA_OFFSET } from '../state/trade'
 import type { AskToBuyFixture, OfferFixture, ShareBillFixture } from '../fixtures/sourcing'
 import type {
   AskToBuy,
@@ -36,7 +37,7 @@ const isCount = (value: string): boolean => /^\d+$/.test(value) && Number(value)
 
 /** The month part of a new number ("QG2026120001"), in China time. */
 function numberOf(prefix: string, now: number, id: number): string {
-  const month = new Date(now + 8 * 3600 * 1000).toISOString().slice(0, 7).replace('-', '')
+  const month = new Date(now + CHINA_OFFSET).toISOString().slice(0, 7).replace('-', '')
   return `${prefix}${month}${String(id).padStart(4, '0')}`
 }
 
@@ -357,12 +358,16 @@ export function sourcingRoutes(router: Router): void {
       return ok<ShareBillListAnswer>({ shareTheBillViews: ranked(rows, ctx.params.rank!).map(shareView) })
     })
     // Open: the detail is read without a token although it lies under "/app/user/".
-    .get('/app/user/share_the_bill/:id/v1', (ctx) => {
-      const bill = ctx.state.sourcing.shareBill(Number(ctx.params.id))
-      if (!bill) return fail('拼单不存在')
-      bill.views += 1
-      return ok<ShareBillDetailAnswer>({ shareTheBillView: shareView(bill) })
-    })
+    .get(
+      '/app/user/share_the_bill/:id/v1',
+      (ctx) => {
+        const bill = ctx.state.sourcing.shareBill(Number(ctx.params.id))
+        if (!bill) return fail('拼单不存在')
+        bill.views += 1
+        return ok<ShareBillDetailAnswer>({ shareTheBillView: shareView(bill) })
+      },
+      { open: true },
+    )
     .post('/app/user/add_followbill/v1', (ctx) => {
       const { sourcing } = ctx.state
       const shareNo = field(ctx.body, 'shareNo')

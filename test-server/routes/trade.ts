@@ -1,11 +1,13 @@
 // Orders: the stock check, placing an order from the cart or at once, the list with its counts, one
 // order, the buyer's actions with their shop twins, delivery choice, returns, and every payment.
 import type { BankInfo, Order, OrderItem } from '../../src/common/types'
-import { checkSmsCode, issueSmsCode, leftSeconds } from '../accounts'
+import { checkSmsCode } from '../accounts'
 import { done, fail, ok, whole } from '../envelope'
-import { field, listField, type RouteContext, type RouteResult, type Router } from '../router'
+import { field, listField, wholeNumber, type RouteContext, type RouteResult, type Router } from '../router'
 import type { ProductFixture } from '../fixtures/catalogue'
 import {
+  CHINA_OFFSET,
+  catalogueLookups,
   companyRecipient,
   orderNumber,
   orderProductView,
@@ -15,7 +17,8 @@ import {
   type StoredOrder,
 } from '../state/trade'
 import type { CreditLine, PurchasedItem } from '../state/credit'
-import { catalogueLookups, productOfKey, sheets } from './cart'
+import { productOfKey } from './cart'
+import { sendSafeCode } from './credit'
 
 type Kind = 'platform' | 'shop'
 
@@ -26,21 +29,25 @@ const NOT_PAYABLE = '该订单当前不能支付'
 const NO_SAFE_MOBILE = '您还未绑定安全手机号，请先在白条中绑定'
 const PAGE_SIZE = 20
 const DAY = 24 * 60 * 60 * 1000
-const CHINA_OFFSET = 8 * 60 * 60 * 1000
 
 const kindOf = (stored: StoredOrder): Kind => (stored.view.shopId === undefined ? 'platform' : 'shop')
-const clone = <T>(value: T): T => structuredClone(value)
 const isTrue = (text: string | undefined) => text === 'true' || text === '1'
 
-/** The user's order named by a body key, of the kind the endpoint serves; others' orders do not exist. */
+/** The user's order of the kind the endpoint serves; others' orders do not exist for them. */
+function ownOrder(ctx: RouteContext, kind: Kind, id: string): StoredOrder | undefined {
+  const stored = ctx.state.trade.orderOf(ctx.user!.id, id)
+  return stored && kindOf(stored) === kind ? stored : undefined
+}
+
+/** Acts on the user's order named by a body key. */
 function orderAction(
   kind: Kind,
   key: 'orderId' | 'id' | 'oldOrderId',
   act: (stored: StoredOrder, ctx: RouteContext) => RouteResult,
 ) {
   return (ctx: RouteContext): RouteResult => {
-    const stored = ctx.state.trade.orderOf(ctx.user!.id, field(ctx.body, key))
-    if (!stored || kindOf(stored) !== kind) return fail(ORDER_MISSING)
+    const stored = ownOrder(ctx, kind, field(ctx.body, key))
+    if (!stored) return fail(ORDER_MISSING)
     return act(stored, ctx)
   }
 }
@@ -143,13 +150,8 @@ function creditLineOf(
 
 // The payment code goes to the safe mobile bound to the credit line, at most once a minute.
 function sendPaymentCode(ctx: RouteContext, shopId: number | null): RouteResult {
-  const { state, now, server } = ctx
   const found = creditLineOf(ctx, shopId)
-  if (typeof found === 'string') return fail(found)
-  const wait = leftSeconds(state, found.mobile, now)
-  if (wait > 0) return fail(`请${wait}秒后再获取验证码`)
-  issueSmsCode(state, found.mobile, now, server.onSms)
-  return done()
+  return typeof found === 'string' ? fail(found) : sendSafeCode(ctx, found.mobile)
 }
 
 function payByCreditLine(stored: StoredOrder, ctx: RouteContext): RouteResult {
@@ -234,11 +236,11 @@ function requestReturn(stored: StoredOrder, ctx: RouteContext): RouteResult {
     const number = Number(nums[i])
     if (nums[i]!.trim() === '' || !Number.isInteger(number) || number < 0) return fail('退货数量不正确')
     if (number > item.number) return fail('退货数量不能超过购买的数量')
-    if (number > 0) returned.push({ ...clone(item), id: state.nextId('orderItem'), number })
+    if (number > 0) returned.push({ ...structuredClone(item), id: state.nextId('orderItem'), number })
   }
   if (returned.length === 0) return fail('请填写退货数量')
   const view: Order = {
-    ...clone(original),
+    ...structuredClone(original),
     orderId: orderNumber(now, state.nextId('orderSerial')),
     status: '9',
     refund: true,
@@ -269,9 +271,9 @@ function withdrawReturn(stored: StoredOrder, ctx: RouteContext): RouteResult {
 }
 
 function refundCount(kind: Kind) {
-  return ({ state, user, params }: RouteContext) => {
-    const stored = state.trade.orderOf(user!.id, params.id!)
-    if (!stored || kindOf(stored) !== kind) return fail(ORDER_MISSING)
+  return (ctx: RouteContext) => {
+    const { state, user, params } = ctx
+    if (!ownOrder(ctx, kind, params.id!)) return fail(ORDER_MISSING)
     const refundOrderNum = state.trade
       .ordersOf(user!.id)
       .filter((other) => other.returnOf === params.id && other.view.refundStatus !== 4).length
@@ -280,10 +282,9 @@ function refundCount(kind: Kind) {
 }
 
 function orderInfo(kind: Kind) {
-  return ({ state, user, params }: RouteContext) => {
-    const stored = state.trade.orderOf(user!.id, params.orderId!)
-    if (!stored || kindOf(stored) !== kind) return fail(ORDER_MISSING)
-    return ok({ appOrderView: clone(stored.view) })
+  return (ctx: RouteContext) => {
+    const stored = ownOrder(ctx, kind, ctx.params.orderId!)
+    return stored ? ok({ appOrderView: structuredClone(stored.view) }) : fail(ORDER_MISSING)
   }
 }
 
@@ -320,7 +321,10 @@ export function tradeRoutes(router: Router): void {
       const keys = listField(query, 'proIds')
       const nums = listField(query, 'num')
       if (keys.length === 0 || nums.length !== keys.length) return fail('订单商品信息不完整')
-      const lines = keys.map((key, i) => ({ product: productOfKey(state, key), number: sheets(nums[i]!) }))
+      const lines = keys.map((key, i) => ({
+        product: productOfKey(state, key),
+        number: wholeNumber(nums[i]!),
+      }))
       if (lines.some((line) => line.product === null)) return fail(PRODUCT_MISSING)
       if (lines.some((line) => line.number === null)) return fail(BAD_SHEETS)
       const names = (chosen: typeof lines) => chosen.map((line) => `“${line.product!.name}”`).join('、')
@@ -351,7 +355,7 @@ export function tradeRoutes(router: Router): void {
         if (!item || item.productId !== Number(ids[i])) return fail('购物车中没有该商品')
         const product = state.catalogue.product(item.productId)
         if (!product) return fail(PRODUCT_MISSING)
-        const number = sheets(nums[i]!)
+        const number = wholeNumber(nums[i]!)
         if (number === null) return fail(BAD_SHEETS)
         sellers.add(item.shopId)
         lines.push({ product, number, presell: isTrue(presells[i]) || product.stock <= 0 })
@@ -370,7 +374,7 @@ export function tradeRoutes(router: Router): void {
       if (!product) return fail(PRODUCT_MISSING)
       const shopText = field(body, 'shopId')
       if (shopText !== '' && Number(shopText) !== product.shopId) return fail('店铺信息与商品不符')
-      const number = sheets(field(body, 'num'))
+      const number = wholeNumber(field(body, 'num'))
       if (number === null) return fail(BAD_SHEETS)
       placeOrder(ctx, [{ product, number, presell: isTrue(field(body, 'presell')) || product.stock <= 0 }])
       return done()
@@ -392,8 +396,7 @@ export function tradeRoutes(router: Router): void {
       // A cancelled order or a return is no purchase: the totals leave them out, except on their own tabs.
       const counted =
         status === '7' || status === '9' ? listed : listed.filter((v) => !['7', '9'].includes(v.status))
-      const pageText = field(query, 'pageNum')
-      const pageNum = Number.isInteger(Number(pageText)) && Number(pageText) >= 1 ? Number(pageText) : 1
+      const pageNum = wholeNumber(field(query, 'pageNum')) ?? 1
       const page = listed.slice((pageNum - 1) * PAGE_SIZE, pageNum * PAGE_SIZE)
       return ok({
         totalNumber: counted.reduce(
@@ -402,7 +405,7 @@ export function tradeRoutes(router: Router): void {
         ),
         totalMoney: toYuan(counted.reduce((sum, view) => sum + toFen(view.totalManey), 0)),
         pagination: { totalPageNum: Math.ceil(listed.length / PAGE_SIZE) },
-        appOrderViews: page.length > 0 ? clone(page) : null,
+        appOrderViews: page.length > 0 ? structuredClone(page) : null,
       })
     })
     .get('/app/user/order_status_count/v1', ({ state, user }) => {

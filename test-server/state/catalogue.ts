@@ -12,8 +12,6 @@ import {
 import type { BrandFixture, CatalogFixture, ProductFixture, ShopFixture } from '../fixtures/catalogue'
 import { ARTICLES, VENEERS, type ArticleFixture, type VeneerFixture } from '../fixtures/catalogue-content'
 
-const clone = <T>(value: T): T => structuredClone(value)
-
 /** A made-to-order request for a veneer; each option id is null when none was chosen. */
 export interface VeneerRequest {
   id: number
@@ -34,28 +32,28 @@ export interface VeneerRequest {
 export class CatalogueState {
   catalogs: CatalogFixture[] = []
   brands: BrandFixture[] = []
-  levels = clone(LEVELS)
-  thicknesses = clone(THICKNESSES)
-  measurements = clone(MEASUREMENTS)
+  levels = structuredClone(LEVELS)
+  thicknesses = structuredClone(THICKNESSES)
+  measurements = structuredClone(MEASUREMENTS)
   products: ProductFixture[] = []
   shops: ShopFixture[] = []
-  shopClasses = clone(SHOP_CLASSES)
+  shopClasses = structuredClone(SHOP_CLASSES)
   /** Read counts go up as articles are opened. */
   articles: ArticleFixture[] = []
   veneers: VeneerFixture[] = []
   veneerRequests: VeneerRequest[] = []
 
   reset(): void {
-    this.catalogs = clone(CATALOGS)
-    this.brands = clone(BRANDS)
-    this.levels = clone(LEVELS)
-    this.thicknesses = clone(THICKNESSES)
-    this.measurements = clone(MEASUREMENTS)
-    this.products = clone(PRODUCTS)
-    this.shops = clone(SHOPS)
-    this.shopClasses = clone(SHOP_CLASSES)
-    this.articles = clone(ARTICLES)
-    this.veneers = clone(VENEERS)
+    this.catalogs = structuredClone(CATALOGS)
+    this.brands = structuredClone(BRANDS)
+    this.levels = structuredClone(LEVELS)
+    this.thicknesses = structuredClone(THICKNESSES)
+    this.measurements = structuredClone(MEASUREMENTS)
+    this.products = structuredClone(PRODUCTS)
+    this.shops = structuredClone(SHOPS)
+    this.shopClasses = structuredClone(SHOP_CLASSES)
+    this.articles = structuredClone(ARTICLES)
+    this.veneers = structuredClone(VENEERS)
     this.veneerRequests = []
   }
 

@@ -9,11 +9,8 @@ import {
   type MonthlyBillFixture,
   type ShopPeriodFixture,
 } from '../fixtures/credit'
-import { BRANDS, LEVELS, MEASUREMENTS, PRODUCTS } from '../fixtures/catalogue'
-import { WAREHOUSES } from '../fixtures/warehouses'
-
-export const fen = (yuan: number): number => Math.round(yuan * 100)
-export const yuan = (amountFen: number): number => amountFen / 100
+import { PRODUCTS } from '../fixtures/catalogue'
+import { SEED_LOOKUPS, productNames, toFen } from './trade'
 
 /** Review states of a repayment, as the server writes them. */
 export const REPAYMENT_PENDING = 0
@@ -82,19 +79,18 @@ export interface CodeProof {
   until: number
 }
 
-const clone = <T>(value: T): T => structuredClone(value)
-
 function snapshot(productId: number, sheets: number): PurchasedItem {
   const product = PRODUCTS.find((p) => p.id === productId)
   if (!product) throw new Error(`no product ${productId} for a credit purchase`)
+  const names = productNames(product, SEED_LOOKUPS)
   return {
     productName: product.name,
-    priceFen: fen(product.price),
+    priceFen: toFen(product.price),
     number: sheets,
-    brand: BRANDS.find((b) => b.id === product.brandId)?.name ?? '',
-    warehouse: WAREHOUSES.find((w) => w.id === product.warehouseId)?.name ?? '',
-    level: LEVELS.find((l) => l.id === product.levelId)?.name ?? '',
-    measurement: MEASUREMENTS.find((m) => m.id === product.measurementId)?.value ?? '',
+    brand: names.brand,
+    warehouse: names.warehouse,
+    level: names.level,
+    measurement: names.measurement,
   }
 }
 
@@ -114,7 +110,7 @@ export class CreditState {
     this.lines = CREDIT_LINES.map(({ userId, shopId, allLimit, safeMobile }) => ({
       userId,
       shopId,
-      limitFen: fen(allLimit),
+      limitFen: toFen(allLimit),
       safeMobile,
     }))
     this.purchases = CREDIT_PURCHASES.map(({ lines, ...order }) => {
@@ -126,7 +122,7 @@ export class CreditState {
       amountFen: this.purchases.filter((p) => p.billId === bill.id).reduce((sum, p) => sum + p.moneyFen, 0),
       repaidFen: 0,
     }))
-    this.shopPeriods = clone(SHOP_PERIODS)
+    this.shopPeriods = structuredClone(SHOP_PERIODS)
     this.proofs = []
     this.nextRepaymentId = 1
     this.repayments = REPAYMENTS.map((seed) => {
@@ -134,7 +130,7 @@ export class CreditState {
       const repayMoneyFen =
         seed.repayMoney === 'bills'
           ? covered.reduce((sum, bill) => sum + bill.amountFen, 0)
-          : fen(seed.repayMoney)
+          : toFen(seed.repayMoney)
       const passed = seed.repayStatus === REPAYMENT_PASSED
       if (passed) this.applyToBills(covered, repayMoneyFen)
       return {
@@ -173,6 +169,11 @@ export class CreditState {
     return this.bills.filter((bill) => bill.userId === userId)
   }
 
+  /** What the user's platform bills still ask for. */
+  unpaidBillsFen(userId: number): number {
+    return this.billsOf(userId).reduce((sum, bill) => sum + bill.amountFen - bill.repaidFen, 0)
+  }
+
   /** The latest bill issued. */
   currentBill(userId: number): StoredBill | undefined {
     return this.billsOf(userId).at(-1)
@@ -190,9 +191,8 @@ export class CreditState {
   owedFen(line: CreditLine): number {
     const bought = this.purchasesOf(line.userId, line.shopId)
     if (line.shopId === null) {
-      const bills = this.billsOf(line.userId).reduce((sum, b) => sum + b.amountFen - b.repaidFen, 0)
       const unbilled = bought.filter((p) => p.billId === null).reduce((sum, p) => sum + p.moneyFen, 0)
-      return bills + unbilled
+      return this.unpaidBillsFen(line.userId) + unbilled
     }
     return this.usedFen(line) - this.repaidFen(line)
   }

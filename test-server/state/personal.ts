@@ -35,17 +35,15 @@ export interface Concern {
   toTopTime: number
 }
 
-const clone = <T>(value: T): T => structuredClone(value)
-
 export class PersonalState {
   addresses: Address[] = []
   follows: Follow[] = []
   concerns: Concern[] = []
 
   reset(): void {
-    this.addresses = clone(ADDRESSES)
-    this.follows = clone(FOLLOWS)
-    this.concerns = clone(CONCERNS)
+    this.addresses = structuredClone(ADDRESSES)
+    this.follows = structuredClone(FOLLOWS)
+    this.concerns = structuredClone(CONCERNS)
   }
 
   follow(userId: number, shopId: number): Follow | undefined {

@@ -12,8 +12,6 @@ import {
   type ShareBillFixture,
 } from '../fixtures/sourcing'
 
-const clone = <T>(value: T): T => structuredClone(value)
-
 /** Status codes as the server writes them. */
 export const ASK_REVIEW = 1
 export const ASK_RUNNING = 2
@@ -32,11 +30,11 @@ export class SourcingState {
   customizations: CustomizationFixture[] = []
 
   reset(): void {
-    this.askToBuys = clone(ASK_TO_BUYS)
-    this.offers = clone(OFFERS)
-    this.shareBills = clone(SHARE_BILLS)
-    this.followBills = clone(FOLLOW_BILLS)
-    this.customizations = clone(CUSTOMIZATIONS)
+    this.askToBuys = structuredClone(ASK_TO_BUYS)
+    this.offers = structuredClone(OFFERS)
+    this.shareBills = structuredClone(SHARE_BILLS)
+    this.followBills = structuredClone(FOLLOW_BILLS)
+    this.customizations = structuredClone(CUSTOMIZATIONS)
   }
 
   /** A request that has not been deleted. */

@@ -5,6 +5,8 @@ import type { ProductFixture } from '../fixtures/catalogue'
 import { WAREHOUSES, type WarehouseFixture } from '../fixtures/warehouses'
 import { USERS } from '../fixtures/users'
 import { ORDERS, WAREHOUSE_DETAILS } from '../fixtures/trade'
+import type { ProductNames } from '../fixtures/catalogue-texts'
+import type { ServerState } from '../state'
 
 /** A cart line: sheets of one product of the platform (shopId null) or of a shop. */
 export interface CartItem {
@@ -44,13 +46,38 @@ export interface DeliveryChoice {
   at: number
 }
 
-/** What an order's product is looked up in: the catalogue's lists and the warehouse network. */
+/** What a product's names are looked up in: the catalogue's lists and the warehouse network. */
 export interface CatalogueLookups {
   brands: { id: number; name: string }[]
   levels: { id: number; name: string }[]
   thicknesses: { id: number; value: string }[]
   measurements: { id: number; value: string }[]
   warehouses: WarehouseFixture[]
+}
+
+export function catalogueLookups(state: ServerState): CatalogueLookups {
+  const { brands, levels, thicknesses, measurements } = state.catalogue
+  return { brands, levels, thicknesses, measurements, warehouses: state.warehouses }
+}
+
+/** The fixtures' lists as seeded, for records made before any state exists. */
+export const SEED_LOOKUPS: CatalogueLookups = {
+  brands: BRANDS,
+  levels: LEVELS,
+  thicknesses: THICKNESSES,
+  measurements: MEASUREMENTS,
+  warehouses: WAREHOUSES,
+}
+
+/** The names a product's options are shown by; each view spells its own keys for them. */
+export function productNames(product: ProductFixture, look: CatalogueLookups): ProductNames {
+  return {
+    brand: look.brands.find((brand) => brand.id === product.brandId)?.name ?? '',
+    level: look.levels.find((level) => level.id === product.levelId)?.name ?? '',
+    thickness: look.thicknesses.find((option) => option.id === product.thicknessId)?.value ?? '',
+    measurement: look.measurements.find((option) => option.id === product.measurementId)?.value ?? '',
+    warehouse: look.warehouses.find((house) => house.id === product.warehouseId)?.name ?? '',
+  }
 }
 
 /** Money is summed in fen so that 15 × 12.5 + 10 × 30 stays 487.5. */
@@ -72,13 +99,14 @@ export function orderWarehouse(warehouseId: number, look: CatalogueLookups): Ord
 }
 
 export function orderProductView(product: ProductFixture, look: CatalogueLookups): OrderProduct {
+  const names = productNames(product, look)
   return {
     id: product.id,
     name: product.name,
-    brandName: look.brands.find((b) => b.id === product.brandId)?.name ?? '',
-    levelName: look.levels.find((l) => l.id === product.levelId)?.name ?? '',
-    thicknessName: look.thicknesses.find((t) => t.id === product.thicknessId)?.value ?? '',
-    measurementName: look.measurements.find((m) => m.id === product.measurementId)?.value ?? '',
+    brandName: names.brand,
+    levelName: names.level,
+    thicknessName: names.thickness,
+    measurementName: names.measurement,
     packingUnit: product.packingUnit,
     warehouse: orderWarehouse(product.warehouseId, look),
   }
@@ -107,20 +135,13 @@ export function orderTotal(items: OrderItem[]): number {
   return toYuan(items.reduce((sum, item) => sum + toFen(item.price) * item.number, 0))
 }
 
-const CHINA_OFFSET = 8 * 60 * 60 * 1000
+/** China time is UTC+8 all year: order numbers and days are counted in it. */
+export const CHINA_OFFSET = 8 * 60 * 60 * 1000
 
 /** "TS", the day in China time and a serial: TS202612190001. */
 export function orderNumber(now: number, serial: number): string {
   const day = new Date(now + CHINA_OFFSET).toISOString().slice(0, 10).replaceAll('-', '')
   return `TS${day}${String(serial % 10000).padStart(4, '0')}`
-}
-
-const SEED_LOOKUPS: CatalogueLookups = {
-  brands: BRANDS,
-  levels: LEVELS,
-  thicknesses: THICKNESSES,
-  measurements: MEASUREMENTS,
-  warehouses: WAREHOUSES,
 }
 
 function seedOrders(): StoredOrder[] {
@@ -183,4 +204,25 @@ export class TradeState {
   orderOf(userId: number, orderId: string): StoredOrder | undefined {
     return this.orders.find((stored) => stored.userId === userId && String(stored.view.orderId) === orderId)
   }
+}
+
+/** Adds sheets to the user's cart line of the product, or opens a line for it. */
+export function addToCartLine(
+  state: ServerState,
+  userId: number,
+  product: ProductFixture,
+  number: number,
+): void {
+  const line = state.trade.cartItems.find(
+    (item) => item.userId === userId && item.productId === product.id && item.shopId === product.shopId,
+  )
+  if (line) line.number += number
+  else
+    state.trade.cartItems.push({
+      id: state.nextId('cart'),
+      userId,
+      productId: product.id,
+      shopId: product.shopId,
+      number,
+    })
 }

@@ -71,6 +71,20 @@ export function failureText(failure: FailedReply): string {
   return failure.errMsg?.includes('timeout') ? '网络超时' : '网络连接失败'
 }
 
+function isFailedReply(error: unknown): error is FailedReply {
+  return typeof error === 'object' && error !== null && 'config' in error
+}
+
+/**
+ * The text for a rejected request: the server's refusal as it stands, a transport failure in
+ * words; anything else is unexpected.
+ */
+export function failureMessage(error: unknown): string {
+  if (typeof error === 'string' && error !== '') return error
+  if (isFailedReply(error)) return failureText(error)
+  return UNEXPECTED
+}
+
 function statusToast(failure: FailedReply): { title: string; duration: number } {
   const known = failure.statusCode === undefined ? undefined : STATUS_TOASTS[failure.statusCode]
   return known ?? { title: failureText(failure), duration: 4000 }

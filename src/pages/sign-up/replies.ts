@@ -1,12 +1,8 @@
 // Reading the account requests' answers and telling the user why one failed.
-import { log, setStorage, toast } from '@/kit'
-import { failureText, UNEXPECTED, type FailedReply } from '@/common/service'
+import { log, setStorage } from '@/kit'
+import { tips } from '@/common/common'
+import { failureMessage, UNEXPECTED } from '@/common/service'
 import { STORAGE_KEYS } from '@/common/storageKeys'
-
-/** Every toast of these pages: text only, 2000 ms. */
-export function showText(title: string): void {
-  void toast({ title, icon: 'none', duration: 2000 })
-}
 
 /** The page field that keeps the last message its form showed. */
 export interface TipView {
@@ -16,21 +12,7 @@ export interface TipView {
 /** Shows a form's message and keeps it on the page. */
 export function tip(view: TipView, message: string): void {
   view.tips = message
-  showText(message)
-}
-
-function isFailedReply(error: unknown): error is FailedReply {
-  return typeof error === 'object' && error !== null && 'config' in error
-}
-
-/**
- * The text for a rejected request: the server's refusal as it stands, a transport failure in
- * words; anything else is unexpected.
- */
-export function failureMessage(error: unknown): string {
-  if (typeof error === 'string' && error !== '') return error
-  if (isFailedReply(error)) return failureText(error)
-  return UNEXPECTED
+  tips(message)
 }
 
 /** What a phone or name check answered: its envelope code, and the reason of a refusal. */
@@ -77,7 +59,7 @@ export async function storeSignIn<T>(
     setStorage(STORAGE_KEYS.token, token)
     return true
   } catch (error) {
-    showText(failureMessage(error))
+    tips(failureMessage(error))
     return false
   }
 }

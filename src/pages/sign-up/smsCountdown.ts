@@ -1,7 +1,8 @@
 // Sending an SMS code, and the wait before another may be asked for, drawn on the code text of
 // the sign-in, sign-up and reset pages.
 import { sendVerifyCode } from '@/common/userApi'
-import { failureMessage, showText } from './replies'
+import { failureMessage } from '@/common/service'
+import { tips } from '@/common/common'
 
 export const OBTAIN_TEXT = '获取验证码'
 /** Taken when the server names no usable wait. */
@@ -49,7 +50,7 @@ export async function requestCode(tel: string): Promise<number | null> {
     const answer = await sendVerifyCode(tel)
     return waitSeconds(answer?.left_seconds)
   } catch (error) {
-    showText(failureMessage(error))
+    tips(failureMessage(error))
     return null
   }
 }

@@ -12,6 +12,11 @@ export function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== 0 && value !== false
 }
 
+/** A page-query value that names no choice: absent, empty, or the text "null" that callers join in. */
+export function isUnset(value: string | undefined): boolean {
+  return value === undefined || value === '' || value === 'null'
+}
+
 /**
  * A list key of an answer as the pages take it: absent, the previous list stays; null, no entries.
  * A null answer changes nothing either.

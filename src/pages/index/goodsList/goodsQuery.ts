@@ -2,10 +2,7 @@
 // Callers build queries by joining values, so an unset filter arrives as the text "null".
 import type { PageQuery } from '@/kit'
 import type { Id, ProductListQuery, Warehouse } from '@/common/types'
-
-export function isUnset(value: string | undefined): boolean {
-  return value === undefined || value === '' || value === 'null'
-}
+import { isUnset } from '@/common/catalogueRules'
 
 export interface GoodsQuery {
   /** null: the platform's own goods. */

@@ -3,6 +3,10 @@ import type { TestServer } from '../test-server/app'
 
 export type FormValue = string | string[]
 
+/** A record as its form body reaches the server: every field as text. */
+export const asForm = (record: object): Record<string, FormValue> =>
+  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)]))
+
 export interface ApiCase {
   /** "module.export", e.g. "indexApi.getProductList". */
   name: string

@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import type { ApiCase, FormValue } from '../../../test/apiCase'
+import { asForm, type ApiCase } from '../../../test/apiCase'
 import { signIn } from '../../../test/helpers'
 import type { TestServer } from '../../../test-server/app'
 import { USERS } from '../../../test-server/fixtures/users'
@@ -55,9 +55,6 @@ async function checkPhone(server: TestServer, phone: string): Promise<void> {
 }
 
 /** What a form body arrives as: every value a text. */
-const asForm = (record: object): Record<string, FormValue> =>
-  Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)]))
-
 const { id: _id, password: _password, ...loadedProfile } = USERS[0]!
 const profileForm: UserBasicInfoForm = {
   ...loadedProfile,

@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import type { ApiCase } from '../../../test/apiCase'
+import { asForm, type ApiCase } from '../../../test/apiCase'
 import {
   addBuy,
   addOffer,
@@ -104,9 +104,6 @@ const CUSTOM: CustomRequestBody = {
   contact: '13800000001',
   fax: '',
 }
-
-const asForm = (body: object): Record<string, string> =>
-  Object.fromEntries(Object.entries(body).map(([key, value]) => [key, String(value)]))
 
 export const cases: ApiCase[] = [
   {

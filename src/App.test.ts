@@ -1,5 +1,4 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import {
   currentPages,
   getApp,
@@ -11,15 +10,14 @@ import {
 } from '@/kit'
 import { App, catalogIdsFor, linkTarget, resetOpenedLink, titleBarHeight, type TesvaroApp } from '@/App'
 import { badgeText } from '@/common/cartBadge'
-import { flush, mountApp, signIn, testPage, useTestServer } from '../test/helpers'
+import { flush, mountApp, signIn, standInPage, useTestServer } from '../test/helpers'
 import { navState } from '@/kit/navigation'
 
-const blank = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const pages = [
-  testPage('pages/index/index', blank('home'), true),
-  testPage('pages/classify/classify', blank('classify'), true),
-  testPage('pages/index/goodsList/goodsList', blank('goodsList')),
-  testPage('pages/sign-up/register-name/register-name', blank('registerName')),
+  standInPage('pages/index/index', true),
+  standInPage('pages/classify/classify', true),
+  standInPage('pages/index/goodsList/goodsList'),
+  standInPage('pages/sign-up/register-name/register-name'),
 ]
 
 function freshGlobalData() {

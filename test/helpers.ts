@@ -1,9 +1,10 @@
 // Shared test helpers: the in-process test server, the app mounted in its page host, and waiting
 // for what a tap or an answer sets going.
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import {
   currentPages,
+  launchApp,
   registerPages,
   setStorage,
   startNavigation,
@@ -52,6 +53,41 @@ export async function flush(): Promise<void> {
   await flushPromises()
 }
 
+/**
+ * Lets every request chain that is under way run to its end: waits `ms` on the test's clock (real
+ * or fake), then flushes `rounds` times.
+ */
+export async function settle(ms = 0, rounds = 6): Promise<void> {
+  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
+  for (let i = 0; i < rounds; i++) await flush()
+}
+
+/** Taps an element and lets what the tap sets going settle. */
+export async function tap(element: HTMLElement): Promise<void> {
+  element.click()
+  await settle()
+}
+
+/** The element under `root` matching `selector` whose trimmed text is `text`. */
+export function findByText(root: ParentNode, selector: string, text: string): HTMLElement {
+  const found = [...root.querySelectorAll<HTMLElement>(selector)].find(
+    (el) => el.textContent!.trim() === text,
+  )
+  if (!found) throw new Error(`no ${selector} reading ${text}`)
+  return found
+}
+
+/**
+ * Launches an app object with the title bar's heights and any other global data, opening no page:
+ * the real App's launch would send requests of its own.
+ */
+export function launchWith(globalData: Record<string, unknown> = {}): Promise<void> {
+  return launchApp(
+    { globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 }, ...globalData } },
+    async () => {},
+  )
+}
+
 export const globalMountOptions = {
   components: { loading: Loading, dhImage: DhImage },
   mocks: { $httpUrl: baseUrl, $util: util },
@@ -96,4 +132,9 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
 /** A page definition for tests. */
 export function testPage(path: string, component: Component, isTab = false): PageDefinition {
   return { path, isTab, load: async () => ({ default: component }) }
+}
+
+/** A page that only shows its route, standing in for a page that is not under test. */
+export function standInPage(route: string, isTab = false): PageDefinition {
+  return testPage(route, defineComponent({ name: route, render: () => h('div', route) }), isTab)
 }

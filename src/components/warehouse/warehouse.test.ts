@@ -4,7 +4,7 @@ import { addBackHandler, feedbackTrace, getStorage, logLines, setStorage, showLo
 import type * as Kit from '@/kit'
 import type { Warehouse as WarehouseRecord } from '@/common/types'
 import Warehouse from './warehouse.vue'
-import { flush, globalMountOptions, requestsTo, useTestServer } from '../../../test/helpers'
+import { flush, globalMountOptions, requestsTo, settle, useTestServer } from '../../../test/helpers'
 import type { TestServer } from '../../../test-server/app'
 
 // The real back-handler registry, watched: each registration hands out a remover we can check.
@@ -25,15 +25,12 @@ function startServer(isOpenCity: boolean): TestServer {
   return server
 }
 
-/** Lets every request chain that is under way run to its end. */
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 8; i++) await flush()
-}
+// The picker's requests chain province, city, then warehouse: more rounds than the shared default.
+const ROUNDS = 8
 
 async function mountPicker(): Promise<VueWrapper> {
   const wrapper = mount(Warehouse, { global: globalMountOptions })
-  await settle()
+  await settle(0, ROUNDS)
   await wrapper.find('.warehouse__current').trigger('click')
   await flush()
   return wrapper
@@ -48,13 +45,13 @@ function columns(wrapper: VueWrapper): string[][] {
 async function turn(wrapper: VueWrapper, column: number, index: number, wait = true): Promise<void> {
   const options = wrapper.findAll('.van-picker-column')[column]!.findAll('.van-picker-column__item')
   await options[index]!.trigger('click')
-  if (wait) await settle()
+  if (wait) await settle(0, ROUNDS)
   else await flush()
 }
 
 async function confirm(wrapper: VueWrapper): Promise<void> {
   await wrapper.find('.van-picker__confirm').trigger('click')
-  await settle()
+  await settle(0, ROUNDS)
 }
 
 function stored(): WarehouseRecord | '' {
@@ -103,7 +100,7 @@ describe('warehouse picker columns', () => {
     const server = startServer(true)
     server.faults.push({ path: '/app/provinces/is_open_city/v1', delay: 60, times: 1 })
     const wrapper = await mountPicker()
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(columns(wrapper)).toHaveLength(3)
     expect(requestsTo(server, '/app/warehouse_list/山东省//v1')).toHaveLength(0)
     expect(requestsTo(server, '/app/warehouse_list/山东省/临沂市/v1')).toHaveLength(1)
@@ -194,7 +191,7 @@ describe('choosing a warehouse', () => {
     setStorage('currentHouse', before)
     const wrapper = mount(Warehouse, { global: globalMountOptions })
     expect(shownName(wrapper)).toBe('佛山乐从仓')
-    await settle()
+    await settle(0, ROUNDS)
     expect(getStorage('currentHouse')).toBe(before)
   })
 
@@ -203,7 +200,7 @@ describe('choosing a warehouse', () => {
     const wrapper = await mountPicker()
     await turn(wrapper, 0, 1)
     await wrapper.find('.van-picker__cancel').trigger('click')
-    await settle()
+    await settle(0, ROUNDS)
     expect(shownName(wrapper)).toBe('')
     expect(getStorage('currentHouse')).toBe('')
     expect(popupShown(wrapper)).toBe(false)
@@ -263,7 +260,7 @@ describe('column changes', () => {
     server.faults.push({ path: '/app/city_list/广东省/v1', delay: 60, times: 1 })
     await turn(wrapper, 0, 1, false)
     await turn(wrapper, 0, 2)
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(columns(wrapper).slice(1)).toEqual([['苏州市'], ['苏州吴江仓']])
     await confirm(wrapper)
     expect(stored()).toEqual({ id: 6, name: '苏州吴江仓' })
@@ -278,7 +275,7 @@ describe('column changes', () => {
     server.faults.push({ path: row.slow, delay: 60, times: 1 })
     await turn(wrapper, 0, 1)
     await turn(wrapper, 0, 2)
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(requestsTo(server, row.slow)).toHaveLength(1)
     expect(columns(wrapper)[row.column]).toEqual(['苏州吴江仓'])
   })
@@ -290,7 +287,7 @@ describe('column changes', () => {
     server.faults.push({ path: '/app/city_list/广东省/v1', status: 500 })
     await turn(wrapper, 1, 1, false)
     await turn(wrapper, 0, 1)
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(columns(wrapper).slice(1)).toEqual([SHANDONG_CITIES, LINYI_HOUSES])
   })
 })

@@ -1,19 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import {
-  back,
-  currentPages,
-  feedbackTrace,
-  launchApp,
-  logLines,
-  setStorage,
-  setTabBarBadge,
-  switchTab,
-} from '@/kit'
+import { back, currentPages, feedbackTrace, logLines, setStorage, setTabBarBadge, switchTab } from '@/kit'
 import { ROUTES, TAB_INDEX } from '@/pages'
 import { navState } from '@/kit/navigation'
 import type { Brand } from '@/common/types'
-import { flush, mountApp, signIn, testPage, useTestServer, type MountedApp } from '../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  settle,
+  signIn,
+  standInPage,
+  useTestServer,
+  type MountedApp,
+} from '../../../test/helpers'
 import type { TestServer } from '../../../test-server/app'
 
 const CATALOG_IDS = [7, 3, 5, '']
@@ -28,29 +26,18 @@ const VENEER_ATTRS = '/app/product/veneerAttrs/v1'
 const MOBILE = '/app/user/customization/v1'
 const CART = '/app/user/show_mobile_cartAmount/v1'
 
-beforeEach(async () => {
-  await launchApp(
-    {
-      globalData: {
-        navBarInfo: { screenHeight: 800, statusBarHeight: 20, titleBarHeight: 44 },
-        catalogId: [...CATALOG_IDS],
-        isIphoneX: false,
-      },
-    },
-    async () => {},
-  )
-})
-
-// The list pages are other pages' work: these stand in for them, so the query the tab pushes shows.
-const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
-const pages = [ROUTES.goodsList, ROUTES.veneerList, ROUTES.home].map((route) =>
-  testPage(route, standIn(route), route === ROUTES.home),
+beforeEach(() =>
+  launchWith({
+    navBarInfo: { screenHeight: 800, statusBarHeight: 20, titleBarHeight: 44 },
+    catalogId: [...CATALOG_IDS],
+    isIphoneX: false,
+  }),
 )
 
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
+// The list pages are other pages' work: these stand in for them, so the query the tab pushes shows.
+const pages = [ROUTES.goodsList, ROUTES.veneerList, ROUTES.home].map((route) =>
+  standInPage(route, route === ROUTES.home),
+)
 
 async function openTab(): Promise<MountedApp> {
   const mounted = await mountApp({ pages, entry: `/${ROUTES.classify}` })

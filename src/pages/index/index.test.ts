@@ -1,9 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import {
   currentPages,
   getStorage,
-  launchApp,
   logLines,
   relaunch,
   setStorage,
@@ -18,7 +16,15 @@ import { navState } from '@/kit/navigation'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import type { Warehouse } from '@/common/types'
-import { flush, mountApp, requestsTo, signIn, testPage, useTestServer } from '../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  requestsTo,
+  settle,
+  signIn,
+  standInPage,
+  useTestServer,
+} from '../../../test/helpers'
 import type { TestServer } from '../../../test-server/app'
 
 const PROVINCES = ['山东省', '广东省', '江苏省', '广西壮族自治区']
@@ -31,7 +37,6 @@ const HUANAN_FOSHAN: Warehouse = { id: 31, name: '华南木业佛山仓', shopId
 const SHOP_WAREHOUSES = '/app/get_all_warehouse/v1'
 const POPULAR = '/app/popular_shops/v1'
 
-const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
 const TARGETS = [
   ROUTES.goodsList,
   ROUTES.veneerList,
@@ -48,10 +53,7 @@ const TARGETS = [
   ROUTES.shopIntro,
 ]
 // The pages the home opens are stand-ins, the categories tab too: only the landing is under test.
-const pages = [
-  ...TARGETS.map((route) => testPage(route, standIn(route))),
-  testPage(ROUTES.classify, standIn(ROUTES.classify), true),
-]
+const pages = [...TARGETS.map((route) => standInPage(route)), standInPage(ROUTES.classify, true)]
 
 // The sheets load on their first opening; loaded once here, they open within a test's few ticks.
 beforeAll(async () => {
@@ -59,17 +61,12 @@ beforeAll(async () => {
 })
 
 beforeEach(async () => {
-  await launchApp(
-    { globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 }, catalogId: [7, 3, 5, ''] } },
-    async () => {},
-  )
+  await launchWith({ catalogId: [7, 3, 5, ''] })
   useLocationProvider(standInProvider())
 })
 
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 10; i++) await flush()
-}
+// The home's start-up chains more requests: more rounds than the shared default.
+const ROUNDS = 10
 
 function startServer(isOpenCity = true): TestServer {
   const server = useTestServer()
@@ -80,7 +77,7 @@ function startServer(isOpenCity = true): TestServer {
 async function openHome(stored?: Warehouse): Promise<void> {
   if (stored) setStorage('currentHouse', JSON.stringify(stored))
   await mountApp({ pages })
-  await settle()
+  await settle(0, ROUNDS)
 }
 
 const home = () => document.querySelector<HTMLElement>(`[data-route="${ROUTES.home}"]`)!
@@ -96,7 +93,7 @@ function button(text: string, within: ParentNode = home()): HTMLElement {
 
 async function tap(element: HTMLElement): Promise<void> {
   element.click()
-  await settle()
+  await settle(0, ROUNDS)
 }
 
 const shopRows = () => [...home().querySelectorAll<HTMLElement>('.home__shop')]
@@ -139,7 +136,7 @@ function stored(key: 'currentHouse' | 'preHouse'): unknown {
 async function showAgain(): Promise<void> {
   await switchTab(`/${ROUTES.classify}`)
   await switchTab(`/${ROUTES.home}`)
-  await settle()
+  await settle(0, ROUNDS)
 }
 
 describe('warehouse picker', () => {
@@ -218,7 +215,7 @@ describe('warehouse picker', () => {
     server.faults.push({ path: '/app/warehouse_list/广东省//v1', delay: 60, times: 1 })
     await turn(0, 1)
     await turn(0, 2)
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(columns()[1]).toEqual(['苏州吴江仓'])
   })
 })
@@ -284,7 +281,7 @@ describe('where the home tab leads', () => {
     home()
       .querySelector('form')!
       .dispatchEvent(new Event('submit', { cancelable: true }))
-    await settle()
+    await settle(0, ROUNDS)
     expect(top().route).toBe(ROUTES.goodsList)
     expect(top().query).toEqual(query)
   })
@@ -310,7 +307,7 @@ describe('where the home tab leads', () => {
     expect(top().route).toBe(ROUTES.classify)
     expect(getStorage('leftIndex')).toBe(5)
     await switchTab(`/${ROUTES.home}`)
-    await settle()
+    await settle(0, ROUNDS)
     await tap(button('品牌随心选'))
     expect(top().route).toBe(ROUTES.classify)
     expect(getStorage('leftIndex')).toBe(0)
@@ -321,7 +318,7 @@ describe('what the home tab shows', () => {
   it('draws the server pictures from their records, with the base address', async () => {
     startServer()
     await openHome()
-    await settle(350)
+    await settle(350, ROUNDS)
     const sources = (selector: string) =>
       [...home().querySelectorAll<HTMLImageElement>(`${selector} img.dh-image`)].map((img) =>
         img.getAttribute('src'),
@@ -450,7 +447,7 @@ describe('latest answer wins', () => {
     const server = startServer()
     server.faults.push({ path: '/app/brand_info/v1', delay: 60, times: 1 })
     await openHome(XINSEN_LINYI)
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(requestsTo(server, '/app/brand_info/v1')).toHaveLength(1)
     expect(brandNames().flat()).toEqual(SHOP_BRANDS)
   })
@@ -466,7 +463,7 @@ describe('latest answer wins', () => {
     })
     await openHome()
     await showAgain()
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(shopRows().map((row) => row.querySelector('.home__shop-name')!.textContent)).toEqual([
       '临沂鑫森板材有限公司',
       '佛山华南木业有限公司',
@@ -482,7 +479,7 @@ describe('latest answer wins', () => {
       .shopViews
     server.faults.push({ path: POPULAR, times: 1, code: 0, data: { shopViews: [second, first] } })
     await showAgain()
-    await settle(100)
+    await settle(100, ROUNDS)
     expect(shopRows()[0]!.querySelector('.home__shop-name')!.textContent).toBe('佛山华南木业有限公司')
     await enterShop(0)
     expect([top().route, top().query]).toEqual([ROUTES.goodsList, { shopId: '4' }])
@@ -508,7 +505,7 @@ describe('location poll and banner', () => {
 
   async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms)
-    await settle()
+    await settle(0, ROUNDS)
   }
 
   beforeEach(() => {
@@ -575,7 +572,7 @@ describe('location poll and banner', () => {
     useLocationProvider(provider('never'))
     await openHome()
     await relaunch(`/${ROUTES.login}`)
-    await settle()
+    await settle(0, ROUNDS)
     expect(vi.getTimerCount()).toBe(0)
     await advance(20000)
     expect(asks).toBe(1)

@@ -1,14 +1,11 @@
 import { beforeEach, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { currentPages, launchApp, pageUrl, push } from '@/kit'
+import { currentPages, pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, mountApp, testPage } from '../../../../test/helpers'
+import { flush, launchWith, mountApp, standInPage } from '../../../../test/helpers'
 
-const home = testPage(ROUTES.home, defineComponent({ name: 'HomeStandIn', render: () => h('div') }), true)
+const home = standInPage(ROUTES.home, true)
 
-beforeEach(async () => {
-  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
-})
+beforeEach(() => launchWith())
 
 it.each([
   { entry: '合作商加盟', route: ROUTES.investFirst },

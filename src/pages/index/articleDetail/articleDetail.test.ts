@@ -1,21 +1,20 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { feedbackTrace, launchApp, pageUrl, push, showLoading } from '@/kit'
+import { feedbackTrace, pageUrl, push, showLoading } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import { flush, mountApp, testPage, useTestServer, type MountedApp } from '../../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  settle,
+  standInPage,
+  useTestServer,
+  type MountedApp,
+} from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
-const home = testPage(ROUTES.home, defineComponent({ name: 'HomeStandIn', render: () => h('div') }), true)
+const home = standInPage(ROUTES.home, true)
 
-beforeEach(async () => {
-  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
-})
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
+beforeEach(() => launchWith())
 
 async function open(route: string, query: Record<string, string> = {}): Promise<MountedApp> {
   const mounted = await mountApp({ pages: [home] })

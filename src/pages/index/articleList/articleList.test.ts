@@ -1,24 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { currentPages, feedbackTrace, launchApp, pageUrl, push, showLoading } from '@/kit'
+import { currentPages, feedbackTrace, pageUrl, push, showLoading } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import { flush, mountApp, testPage, useTestServer, type MountedApp } from '../../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  settle,
+  standInPage,
+  useTestServer,
+  type MountedApp,
+} from '../../../../test/helpers'
 
-const standIn = (name: string) => defineComponent({ name, render: () => h('div', name) })
-const pages = [
-  testPage(ROUTES.home, standIn('HomeStandIn'), true),
-  testPage(ROUTES.articleDetail, standIn('ArticleDetailStandIn')),
-]
+const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.articleDetail)]
 
-beforeEach(async () => {
-  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
-})
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
+beforeEach(() => launchWith())
 
 async function open(route: string): Promise<MountedApp> {
   const mounted = await mountApp({ pages })

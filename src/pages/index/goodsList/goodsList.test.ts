@@ -1,11 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import {
   back,
   currentPages,
   feedbackTrace,
   getStorage,
-  launchApp,
   push,
   setStorage,
   useFeedbackStandIn,
@@ -13,11 +11,15 @@ import {
 } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
+  findByText,
   flush,
+  launchWith,
   mountApp,
   requestsTo,
+  settle,
   signIn,
-  testPage,
+  standInPage,
+  tap,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -27,26 +29,15 @@ const LIST = '/app/product/v1'
 const SHOP_LIST = '/app/shop/product/v1'
 const ADD_CART = '/app/user/add_cart/v1'
 
-beforeEach(async () => {
-  await launchApp(
-    { globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 }, catalogId: [7, 3, 5, ''] } },
-    async () => {},
-  )
-})
+beforeEach(() => launchWith({ catalogId: [7, 3, 5, ''] }))
 
-const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
 // The home tab stands in, so that only this page's requests reach the server.
 const pages = [
-  testPage(ROUTES.home, standIn(ROUTES.home), true),
+  standInPage(ROUTES.home, true),
   ...[ROUTES.productDetail, ROUTES.shopIntro, ROUTES.veneerList, ROUTES.cartOrder].map((route) =>
-    testPage(route, standIn(route)),
+    standInPage(route),
   ),
 ]
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
 
 async function openList(query: string): Promise<MountedApp> {
   const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
@@ -58,18 +49,8 @@ async function openList(query: string): Promise<MountedApp> {
 const list = () => document.querySelector<HTMLElement>(`[data-route="${ROUTES.goodsList}"]`)!
 const top = () => currentPages().at(-1)!
 
-function byText(selector: string, text: string, root: HTMLElement = list()): HTMLElement {
-  const found = [...root.querySelectorAll<HTMLElement>(selector)].find(
-    (el) => el.textContent!.trim() === text,
-  )
-  if (!found) throw new Error(`no ${selector} reading ${text}`)
-  return found
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  element.click()
-  await settle()
-}
+const byText = (selector: string, text: string, root: HTMLElement = list()) =>
+  findByText(root, selector, text)
 
 const lastQuery = (server: TestServer, path = LIST) => requestsTo(server, path).at(-1)!.query
 const rowNames = () => [...list().querySelectorAll('.goods-row__name')].map((el) => el.textContent)

@@ -1,33 +1,26 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { back, currentPages, getStorage, launchApp, pageUrl, push, setStorage } from '@/kit'
+import { back, currentPages, getStorage, pageUrl, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import { flush, mountApp, testPage, useTestServer, type MountedApp } from '../../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  settle,
+  standInPage,
+  useTestServer,
+  type MountedApp,
+} from '../../../../test/helpers'
 
-const standIn = (name: string) => defineComponent({ name, render: () => h('div', name) })
 const pages = [
-  testPage(ROUTES.home, standIn('HomeStandIn'), true),
-  testPage(ROUTES.goodsList, standIn('GoodsListStandIn')),
-  testPage(ROUTES.productDetail, standIn('ProductDetailStandIn')),
-  testPage(ROUTES.shopIntro, standIn('ShopIntroStandIn')),
+  standInPage(ROUTES.home, true),
+  standInPage(ROUTES.goodsList),
+  standInPage(ROUTES.productDetail),
+  standInPage(ROUTES.shopIntro),
 ]
 
 const SHOP_HOUSE = JSON.stringify({ id: 31, name: '华南木业佛山仓', shopId: 4 })
 
-beforeEach(async () => {
-  await launchApp(
-    {
-      globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 }, catalogId: [7, 3, 5, ''] },
-    },
-    async () => {},
-  )
-})
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
+beforeEach(() => launchWith({ catalogId: [7, 3, 5, ''] }))
 
 async function openList(): Promise<MountedApp> {
   const mounted = await mountApp({ pages })

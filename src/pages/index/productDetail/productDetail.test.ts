@@ -1,14 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { currentPages, feedbackTrace, launchApp, push } from '@/kit'
+import { currentPages, feedbackTrace, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import {
-  flush,
+  findByText,
+  launchWith,
   mountApp,
   requestsTo,
+  settle,
   signIn,
-  testPage,
+  standInPage,
+  tap,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -17,24 +19,13 @@ import type { TestServer } from '../../../../test-server/app'
 const ADD_CONCERN = '/app/user/product/add_concern'
 const REMOVE_CONCERN = '/app/user/product/cancel_concern_shopId'
 
-beforeEach(async () => {
-  await launchApp(
-    { globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 }, catalogId: [7, 3, 5, ''] } },
-    async () => {},
-  )
-})
+beforeEach(() => launchWith({ catalogId: [7, 3, 5, ''] }))
 
-const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
 const pages = [
-  testPage(ROUTES.home, standIn(ROUTES.home), true),
-  testPage(ROUTES.cart, standIn(ROUTES.cart), true),
-  ...[ROUTES.shopIntro, ROUTES.cartOrder].map((route) => testPage(route, standIn(route))),
+  standInPage(ROUTES.home, true),
+  standInPage(ROUTES.cart, true),
+  ...[ROUTES.shopIntro, ROUTES.cartOrder].map((route) => standInPage(route)),
 ]
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
 
 async function openDetail(id: number, shopId = ''): Promise<MountedApp> {
   const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
@@ -47,18 +38,8 @@ const detail = () => document.querySelector<HTMLElement>(`[data-route="${ROUTES.
 const top = () => currentPages().at(-1)!
 const text = (selector: string) => detail().querySelector(selector)?.textContent?.trim() ?? null
 
-function byText(selector: string, wanted: string, root: HTMLElement = detail()): HTMLElement {
-  const found = [...root.querySelectorAll<HTMLElement>(selector)].find(
-    (el) => el.textContent!.trim() === wanted,
-  )
-  if (!found) throw new Error(`no ${selector} reading ${wanted}`)
-  return found
-}
-
-async function tap(element: HTMLElement): Promise<void> {
-  element.click()
-  await settle()
-}
+const byText = (selector: string, text: string, root: HTMLElement = detail()) =>
+  findByText(root, selector, text)
 
 /** The two wish toggles: beside the price and in the bottom bar. */
 const wishTexts = () => [text('.detail-wish'), text('.detail-bottom__icon')]

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { currentPages, launchApp, pageUrl, push, setStorage } from '@/kit'
+import { currentPages, pageUrl, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import {
-  flush,
+  launchWith,
   mountApp,
   requestsTo,
-  testPage,
+  settle,
+  standInPage,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -15,20 +15,9 @@ import type { TestServer } from '../../../../test-server/app'
 
 const LIST = '/app/product/veneer/v1'
 
-const standIn = (name: string) => defineComponent({ name, render: () => h('div', name) })
-const pages = [
-  testPage(ROUTES.home, standIn('HomeStandIn'), true),
-  testPage(ROUTES.veneerDetail, standIn('VeneerDetailStandIn')),
-]
+const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.veneerDetail)]
 
-beforeEach(async () => {
-  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
-})
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
+beforeEach(() => launchWith())
 
 async function openList(query: Record<string, string | undefined> = {}): Promise<MountedApp> {
   const mounted = await mountApp({ pages })

@@ -1,15 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { back, currentPages, feedbackTrace, launchApp, logLines, setTabBarBadge, switchTab } from '@/kit'
+import { back, currentPages, feedbackTrace, logLines, setTabBarBadge, switchTab } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import defaultHead from '@/static/person-center/default-head.png'
 import {
   flush,
+  launchWith,
   mountApp,
   requestsTo,
+  settle,
   signIn,
-  testPage,
+  standInPage,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -18,12 +19,7 @@ const PROFILE = '/app/user/user_basic_info/v1'
 const COUNTS = '/app/user/order_status_count/v1'
 const CART = '/app/user/show_mobile_cartAmount/v1'
 
-// The title bar reads the app's bar heights; the real App's launch would send requests of its own.
-beforeEach(async () => {
-  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
-})
-
-const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
+beforeEach(() => launchWith())
 
 // Pages the tab opens; none of them is under test here.
 const TARGETS = [
@@ -46,7 +42,7 @@ const TARGETS = [
   ROUTES.address,
   ROUTES.customerService,
 ]
-const pages = TARGETS.map((route) => testPage(route, standIn(route)))
+const pages = TARGETS.map((route) => standInPage(route))
 
 /** Every entry that passes the token gate, with the page it opens for a user whose credit line is open. */
 const ENTRIES: { entry: string; route: string; query?: Record<string, string> }[] = [
@@ -72,11 +68,6 @@ const ENTRIES: { entry: string; route: string; query?: Record<string, string> }[
   { entry: '收货地址', route: ROUTES.address },
   { entry: '客户服务', route: ROUTES.customerService },
 ]
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
 
 async function openTab(): Promise<MountedApp> {
   const mounted = await mountApp({ pages, entry: `/${ROUTES.mine}` })

@@ -1,10 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import {
   currentPages,
   feedbackTrace,
   getStorage,
-  launchApp,
   push,
   setStorage,
   setTabBarBadge,
@@ -15,11 +13,12 @@ import {
 import { ROUTES, TAB_INDEX } from '@/pages'
 import { navState } from '@/kit/navigation'
 import {
-  flush,
+  launchWith,
   mountApp,
   requestsTo,
+  settle,
   signIn,
-  testPage,
+  standInPage,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -28,12 +27,11 @@ import type { Fault } from '../../../../test-server/app'
 const EXIT = '/app/user/exit_login/v1'
 const WAREHOUSE = { id: 3, name: '临沂兰山仓' }
 
-const standIn = (route: string) => defineComponent({ name: route, render: () => h('div', route) })
 // The home tab stands in blank, so that only this page's requests reach the server.
 const pages = [
-  testPage(ROUTES.home, standIn(ROUTES.home), true),
+  standInPage(ROUTES.home, true),
   ...[ROUTES.login, ROUTES.basicInfo, ROUTES.changePwd, ROUTES.idea, ROUTES.aboutUs].map((route) =>
-    testPage(route, standIn(route)),
+    standInPage(route),
   ),
 ]
 
@@ -42,16 +40,11 @@ let clock = new Date(2024, 5, 1, 9, 0, 0).getTime()
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime((clock += 60_000))
-  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
+  await launchWith()
 })
 afterEach(() => {
   vi.useRealTimers()
 })
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
 
 async function openSettings(): Promise<MountedApp> {
   const mounted = await mountApp({ pages })

@@ -1,14 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { feedbackTrace, launchApp, pageUrl, push } from '@/kit'
+import { feedbackTrace, pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import {
-  flush,
+  launchWith,
   mountApp,
   requestsTo,
+  settle,
   signIn,
-  testPage,
+  standInPage,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -16,16 +16,9 @@ import {
 const FOLLOW_TEST = '/app/is_attention_shop/v1'
 const FOLLOW_TOGGLE = '/app/user/shop/shop_attention/v1'
 
-const home = testPage(ROUTES.home, defineComponent({ name: 'HomeStandIn', render: () => h('div') }), true)
+const home = standInPage(ROUTES.home, true)
 
-beforeEach(async () => {
-  await launchApp({ globalData: { navBarInfo: { statusBarHeight: 20, titleBarHeight: 44 } } }, async () => {})
-})
-
-async function settle(ms = 0): Promise<void> {
-  if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
-  for (let i = 0; i < 6; i++) await flush()
-}
+beforeEach(() => launchWith())
 
 async function openShop(query: Record<string, string | number> = { shopId: 3 }): Promise<MountedApp> {
   const mounted = await mountApp({ pages: [home] })

@@ -1,26 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import * as indexApi from './indexApi'
-import * as userApi from './userApi'
-import * as cartApi from './cartApi'
 import type { ApiCase } from '../../test/apiCase'
 import { signIn, useTestServer } from '../../test/helpers'
 
 const caseFiles = import.meta.glob<{ cases: ApiCase[] }>('./apiCases/*.ts', { eager: true })
 const cases = Object.values(caseFiles).flatMap((file) => file.cases)
 
-const modules: Record<string, Record<string, unknown>> = {
-  indexApi,
-  userApi,
-  cartApi,
-  ...Object.fromEntries(
-    Object.entries(
-      import.meta.glob<Record<string, unknown>>(
-        ['./veneerApi.ts', './orderApi.ts', './payApi.ts', './whiteBarApi.ts'],
-        { eager: true },
-      ),
-    ).map(([file, module]) => [file.replace(/^\.\/(.*)\.ts$/, '$1'), module]),
+// Every API module, by its name.
+const modules: Record<string, Record<string, unknown>> = Object.fromEntries(
+  Object.entries(import.meta.glob<Record<string, unknown>>('./*Api.ts', { eager: true })).map(
+    ([file, module]) => [file.replace(/^\.\/(.*)\.ts$/, '$1'), module],
   ),
-}
+)
 
 describe('every API export', () => {
   it('has a row in the table', () => {

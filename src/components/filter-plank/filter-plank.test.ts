@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Catalog } from '@/common/types'
 import FilterPlank from './filter-plank.vue'
+import { sheet } from './filterSheet'
 
 const CATALOGS: Catalog[] = [
   { id: 7, name: '密度板', parentId: 0 },
@@ -26,17 +27,6 @@ const LISTS = {
 }
 
 const TITLES = ['功能', '品牌', '环保等级', '厚度', '尺寸']
-
-/** Each group's title with its chips' texts; a chosen chip is wrapped in brackets. */
-function sheet(wrapper: VueWrapper): Record<string, string[]> {
-  const shown: Record<string, string[]> = {}
-  for (const group of wrapper.findAll('.filter-groups__group')) {
-    shown[group.find('.filter-groups__title').text()] = group
-      .findAll('.filter-groups__chip')
-      .map((chip) => (chip.attributes('aria-pressed') === 'true' ? `[${chip.text()}]` : chip.text()))
-  }
-  return shown
-}
 
 const chip = (wrapper: VueWrapper, group: number, text: string) =>
   wrapper

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { mount, type VueWrapper } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import type { VeneerAttr } from '@/common/types'
 import FilterVeneer from './filter-veneer.vue'
+import { sheet } from '@/components/filter-plank/filterSheet'
 
 const ATTRS: VeneerAttr[] = [
   { id: 11, type: 2, attrName: '直纹' },
@@ -9,16 +10,6 @@ const ATTRS: VeneerAttr[] = [
   { id: 2, type: 1, attrName: '天然木皮' },
   { id: 12, type: 2, attrName: '山纹' },
 ]
-
-function sheet(wrapper: VueWrapper): Record<string, string[]> {
-  const shown: Record<string, string[]> = {}
-  for (const group of wrapper.findAll('.filter-groups__group')) {
-    shown[group.find('.filter-groups__title').text()] = group
-      .findAll('.filter-groups__chip')
-      .map((chip) => (chip.attributes('aria-pressed') === 'true' ? `[${chip.text()}]` : chip.text()))
-  }
-  return shown
-}
 
 describe('filterVeneer', () => {
   it('with no attributes shows "全部" alone in both groups, chosen', () => {

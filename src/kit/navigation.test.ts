@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { back, currentPages, push, relaunch, replace, switchTab, NavigationError, pageScrollTo } from '@/kit'
-import { flush, mountApp, testPage } from '../../test/helpers'
+import {
+  addBackHandler,
+  back,
+  currentPages,
+  push,
+  relaunch,
+  replace,
+  startNavigation,
+  switchTab,
+  NavigationError,
+  pageScrollTo,
+} from '@/kit'
+import { flush, mountApp, settle, testPage } from '../../test/helpers'
 
 type Calls = string[]
 const calls: Calls = []
@@ -158,5 +169,51 @@ describe('page stack', () => {
     await back()
     await flush()
     expect(app.topElement().scrollTop).toBe(420)
+  })
+})
+
+describe("the browser's back", () => {
+  /** Goes back one history entry, as the browser's back button does. */
+  async function browserBack() {
+    window.history.back()
+    await settle(50)
+  }
+
+  it("closes the top page's sheet first, and never a covered page's sheet", async () => {
+    await start()
+    await startNavigation('/pages/index/index', { browserHistory: true })
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    const closed: string[] = []
+    addBackHandler(() => closed.push('sheet of a') > 0)
+    await push('/pages/sign-up/pravice/pravice')
+
+    await browserBack()
+    expect(currentPages().map((page) => page.route)).toEqual([
+      'pages/index/index',
+      'pages/sign-up/privacy_index/privacy_index',
+    ])
+    expect(closed).toEqual([])
+
+    await browserBack()
+    expect(closed).toEqual(['sheet of a'])
+    expect(currentPages()).toHaveLength(2)
+
+    await browserBack()
+    expect(currentPages().map((page) => page.route)).toEqual(['pages/index/index'])
+  })
+
+  it("drops a popped page's sheets with it", async () => {
+    await start()
+    await startNavigation('/pages/index/index', { browserHistory: true })
+    await push('/pages/sign-up/privacy_index/privacy_index')
+    const closed: string[] = []
+    addBackHandler(() => closed.push('left behind') > 0)
+    await back()
+    await settle(50)
+    await push('/pages/sign-up/pravice/pravice')
+    await settle(50)
+    await browserBack()
+    expect(closed).toEqual([])
+    expect(currentPages().map((page) => page.route)).toEqual(['pages/index/index'])
   })
 })

@@ -370,22 +370,38 @@ export function removeTabBarBadge(index: number): void {
 
 // The browser's back button and sheets that close on it.
 type BackHandler = () => boolean
-const backHandlers: BackHandler[] = []
+interface BackListener {
+  handler: BackHandler
+  /** The page on top when the sheet registered: only its own back closes the sheet. */
+  entryId: number | null
+}
+const backListeners: BackListener[] = []
 
-/** A sheet registers how it closes; the browser's back closes the latest one before any page pops. */
+/**
+ * A sheet registers how it closes; the browser's back closes the latest one of the page on top
+ * before that page pops. A covered page's sheet waits until its page is on top again.
+ */
 export function addBackHandler(handler: BackHandler): () => void {
-  backHandlers.push(handler)
+  const listener: BackListener = { handler, entryId: topEntry()?.id ?? null }
+  backListeners.push(listener)
   return () => {
-    const index = backHandlers.lastIndexOf(handler)
-    if (index >= 0) backHandlers.splice(index, 1)
+    const index = backListeners.lastIndexOf(listener)
+    if (index >= 0) backListeners.splice(index, 1)
   }
 }
 
 function consumeBack(): boolean {
-  for (let i = backHandlers.length - 1; i >= 0; i--) {
-    const handler = backHandlers[i]!
-    backHandlers.splice(i, 1)
-    if (handler()) return true
+  const top = topEntry()?.id ?? null
+  for (let i = backListeners.length - 1; i >= 0; i--) {
+    const listener = backListeners[i]!
+    if (listener.entryId !== null && listener.entryId !== top) {
+      // A page that has left the stack takes its sheets with it.
+      const kept = [...navState.stack, ...navState.tabs].some((entry) => entry.id === listener.entryId)
+      if (!kept) backListeners.splice(i, 1)
+      continue
+    }
+    backListeners.splice(i, 1)
+    if (listener.handler()) return true
   }
   return false
 }
@@ -399,7 +415,7 @@ export interface NavigationOptions {
 
 /** Opens the entry page; returns once it is drawn. */
 export function startNavigation(entryPage: string, options: NavigationOptions = {}): Promise<void> {
-  backHandlers.length = 0
+  backListeners.length = 0
   history?.stop()
   history = null
   if (options.browserHistory) {

@@ -98,4 +98,5 @@ export {
   type ChosenPlace,
 } from './location'
 export { makePhoneCall, chooseImage, openSystemSettings, useAddressOpener, type PickedImage } from './device'
+export { webViewAddress, WEB_VIEW_SANDBOX } from './webView'
 export { default as PageHost } from './PageHost.vue'

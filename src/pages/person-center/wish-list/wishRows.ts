@@ -1,5 +1,6 @@
 // Wish-list entries as the page draws them: each with its product found in the entry's map.
 import type { Concern, ConcernProduct } from '@/common/types'
+import { concernProduct } from '@/common/accountRules'
 
 /** The shop id of a shop's entry; undefined for the platform's own product. */
 export function entryShopId(entry: Pick<Concern, 'shopId'>): number | string | undefined {
@@ -7,11 +8,9 @@ export function entryShopId(entry: Pick<Concern, 'shopId'>): number | string | u
   return shopId === undefined || shopId === null || shopId === '' ? undefined : shopId
 }
 
-/** The product is kept under the product id, followed directly by the shop id for a shop's product. */
+/** The entry's product; undefined where the map holds no record under the entry's key. */
 export function entryProduct(entry: Concern): Partial<ConcernProduct> | undefined {
-  const shopId = entryShopId(entry)
-  const key = shopId === undefined ? String(entry.productId) : `${entry.productId}${shopId}`
-  const product = entry.product?.[key]
+  const product: unknown = concernProduct(entry)
   return typeof product === 'object' && product !== null ? product : undefined
 }
 

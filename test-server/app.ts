@@ -7,6 +7,7 @@ import { registerRoutes } from './routes'
 import { issueToken } from './accounts'
 import { pictureRoutes } from './routes/pictures'
 import type { SmsCode } from './state'
+import { REPAYMENT_PENDING } from './state/credit'
 
 export interface LoggedRequest {
   method: string
@@ -264,6 +265,22 @@ function controlRoutes(server: TestServer): Hono {
       })
     }
     return c.json({ count: trade.cartOf(user.id).length })
+  })
+  /** The back office passes (or refuses) a user's pending repayment reports: the newest one, or `id`. */
+  control.post('/repayments/review', async (c) => {
+    const {
+      phone,
+      id,
+      passed = true,
+    } = (await c.req.json()) as { phone: string; id?: number; passed?: boolean }
+    const user = server.state.users.find((u) => u.phone === phone)
+    if (!user) return c.json({ error: 'no such user' }, 404)
+    const pending = server.state.credit.repayments.filter(
+      (r) => r.userId === user.id && r.repayStatus === REPAYMENT_PENDING,
+    )
+    const target = id ?? pending.at(-1)?.id
+    const reviewed = target !== undefined && server.state.credit.reviewRepayment(target, passed)
+    return c.json({ reviewed, id: target ?? null }, reviewed ? 200 : 404)
   })
   control.get('/state/:part', (c) => {
     const part = c.req.param('part') as keyof typeof server.state

@@ -11,12 +11,19 @@ export interface ServicePoint {
   mapLink: string
 }
 
+/** The personal account that also takes small repayments (named in the credit line's agreement). */
+export interface PersonalAccount {
+  holder: string
+  cardNumber: string
+}
+
 export interface Settings {
   baseUrl: string
   productionBaseUrl: string
   mapHost: string
   mapKey: string
   platformBankInfo: BankInfo
+  personalAccount: PersonalAccount
   feedbackUrl: string
   feedbackCode: string
   serviceHotline: string
@@ -76,6 +83,11 @@ export function checkSettings(settings: Settings): string[] {
     if (typeof settings.platformBankInfo[key] !== 'string')
       problems.push(`VITE_PLATFORM_BANK_INFO lacks the text "${key}"`)
   }
+  if (
+    typeof settings.personalAccount.holder !== 'string' ||
+    typeof settings.personalAccount.cardNumber !== 'string'
+  )
+    problems.push('VITE_PERSONAL_ACCOUNT must hold the texts "holder" and "cardNumber"')
   if (!Array.isArray(settings.servicePoints)) problems.push('VITE_SERVICE_POINTS must be a JSON list')
   return problems
 }
@@ -86,6 +98,11 @@ export const settings: Settings = {
   mapHost: text('VITE_MAP_HOST', 'https://restapi.map.example'),
   mapKey: text('VITE_MAP_KEY'),
   platformBankInfo: { ...EMPTY_BANK_INFO, ...json<Partial<BankInfo>>('VITE_PLATFORM_BANK_INFO', {}) },
+  personalAccount: {
+    holder: '',
+    cardNumber: '',
+    ...json<Partial<PersonalAccount>>('VITE_PERSONAL_ACCOUNT', {}),
+  },
   feedbackUrl: text('VITE_FEEDBACK_URL'),
   feedbackCode: text('VITE_FEEDBACK_CODE'),
   serviceHotline: text('VITE_SERVICE_HOTLINE'),

@@ -53,11 +53,16 @@ export async function open(route: string, query: Record<string, string | number>
 export const opened = (route: string) =>
   vi.waitFor(() => expect(currentPages().at(-1)!.route).toBe(route), { timeout: 5000 })
 
-/** The texts of a block's title, lines and buttons, blanks kept as drawn. */
-export const linesOf = (block: Element) =>
-  [...block.querySelectorAll('h1, h2, h3, p, button, strong')]
-    .filter((element) => !element.querySelector('p, button, strong'))
-    .map((element) => element.textContent!.replace(/\u00a0/g, ' ').trim())
+/** The texts a block draws, one entry per text node, blanks kept as drawn. */
+export function linesOf(block: Node): string[] {
+  const walker = block.ownerDocument!.createTreeWalker(block, NodeFilter.SHOW_TEXT)
+  const lines: string[] = []
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const line = node.textContent!.replace(/\u00a0/g, ' ').trim()
+    if (line !== '') lines.push(line)
+  }
+  return lines
+}
 
 export const page = () => app.topElement()
 export const text = () => page().textContent!.replace(/\s+/g, ' ')

@@ -45,8 +45,11 @@ function fill(root: HTMLElement, label: string, text: string): void {
 
 async function pickFirst(root: HTMLElement, label: string): Promise<void> {
   await tap(root.querySelector<HTMLElement>(`button[aria-label="${label}"]`)!)
+  // The sheet is drawn on the body, out of the pager's way.
   await tap(
-    root.querySelector<HTMLElement>('.van-popup--bottom:not([style*="display: none"]) .van-picker__confirm')!,
+    document.querySelector<HTMLElement>(
+      '.van-popup--bottom:not([style*="display: none"]) .van-picker__confirm',
+    )!,
   )
 }
 

@@ -49,8 +49,14 @@ void launchApp(App, () =>
   hideStartScreen()
   requestIdleCallbackOr(() => {
     preloadFeedback()
-    // The catalogue's first steps from the home tab, and the tabs.
-    preloadPages([ROUTES.goodsList, ROUTES.productDetail, ...TAB_BAR.list.map((tab) => tab.pagePath)])
+    // The catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
+    preloadPages([
+      ROUTES.goodsList,
+      ROUTES.productDetail,
+      ROUTES.priceList,
+      ROUTES.collageList,
+      ...TAB_BAR.list.map((tab) => tab.pagePath),
+    ])
   })
 })
 

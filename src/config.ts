@@ -55,19 +55,20 @@ function json<T>(name: string, fallback: T): T {
   }
 }
 
-/** A server root: http(s) scheme and host, no trailing "/". */
+/**
+ * A server root: http(s) scheme and host. A trailing "/" is accepted: the clients drop it before a
+ * path, and the production test compares the two settings as they are written.
+ */
 export function isServerRoot(value: string): boolean {
-  return /^https?:\/\/[^/\s]+$/.test(value)
+  return /^https?:\/\/[^/\s]+\/?$/.test(value)
 }
 
 export function checkSettings(settings: Settings): string[] {
   const problems: string[] = []
   if (!isServerRoot(settings.baseUrl))
-    problems.push(`VITE_BASE_URL must be a scheme and host without a trailing "/": "${settings.baseUrl}"`)
+    problems.push(`VITE_BASE_URL must be a scheme and host: "${settings.baseUrl}"`)
   if (!isServerRoot(settings.productionBaseUrl))
-    problems.push(
-      `VITE_PRODUCTION_BASE_URL must be a scheme and host without a trailing "/": "${settings.productionBaseUrl}"`,
-    )
+    problems.push(`VITE_PRODUCTION_BASE_URL must be a scheme and host: "${settings.productionBaseUrl}"`)
   if (settings.mapKey !== '' && !/^[0-9a-f]{32}$/.test(settings.mapKey))
     problems.push('VITE_MAP_KEY must be 32 lowercase hexadecimal characters')
   if (settings.feedbackCode !== '' && !/^[0-9A-Za-z]{10}$/.test(settings.feedbackCode))
@@ -80,9 +81,14 @@ export function checkSettings(settings: Settings): string[] {
   return problems
 }
 
+const production = text('VITE_PRODUCTION_BASE_URL', 'https://server.tesvaro.example')
+
+/** The release build (`vite build --mode release`) runs against the production server. */
+export const RELEASE_MODE = 'release'
+
 export const settings: Settings = {
-  baseUrl: text('VITE_BASE_URL', 'http://127.0.0.1:8787'),
-  productionBaseUrl: text('VITE_PRODUCTION_BASE_URL', 'https://server.tesvaro.example'),
+  baseUrl: env.MODE === RELEASE_MODE ? production : text('VITE_BASE_URL', 'http://127.0.0.1:8787'),
+  productionBaseUrl: production,
   mapHost: text('VITE_MAP_HOST', 'https://restapi.map.example'),
   mapKey: text('VITE_MAP_KEY'),
   platformBankInfo: { ...EMPTY_BANK_INFO, ...json<Partial<BankInfo>>('VITE_PLATFORM_BANK_INFO', {}) },

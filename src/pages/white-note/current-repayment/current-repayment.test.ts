@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { back } from '@/kit'
 import { ROUTES } from '@/pages'
 import { settle } from '../../../../test/helpers'
-import { linesOf, open, opened, page, server, tapText, top, useCreditApp } from '../creditTest'
+import { linesOf, open, opened, page, server, tapText, top, useCreditApp } from '../../../../test/creditPages'
 
 useCreditApp([ROUTES.payable, ROUTES.bindPhone, ROUTES.bindTel, ROUTES.repaymentDetails, ROUTES.repayment])
 

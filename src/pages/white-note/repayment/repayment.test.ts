@@ -14,7 +14,7 @@ import {
   toastTitles,
   top,
   useCreditApp,
-} from '../creditTest'
+} from '../../../../test/creditPages'
 
 useCreditApp([ROUTES.currentRepayment, ROUTES.businessNote])
 

@@ -44,12 +44,12 @@ async function openPayBank(orderId: string, shopId: number) {
 }
 
 const ways = (mounted: MountedApp) =>
-  [...mounted.topElement().querySelectorAll('.pay-bank__head')].map((head) => [
+  [...mounted.topElement().querySelectorAll('.bank-info__head')].map((head) => [
     head.textContent!.trim(),
-    head.getAttribute('aria-checked'),
+    head.getAttribute('aria-pressed'),
   ])
 const field = (mounted: MountedApp) =>
-  mounted.topElement().querySelector<HTMLInputElement>('.pay-bank__number input')!
+  mounted.topElement().querySelector<HTMLInputElement>('.bank-info__serial input')!
 async function typeNumber(mounted: MountedApp, text: string) {
   field(mounted).value = text
   field(mounted).dispatchEvent(new Event('input'))
@@ -87,7 +87,7 @@ describe('offline payment', () => {
     const { server, mounted, open } = await openPayBank('TS202612190001', -1)
     await open()
     await typeNumber(mounted, 'LS1')
-    await tap(findByText(mounted.topElement(), '.pay-bank__head span', '电子汇票'))
+    await tap(findByText(mounted.topElement(), '.bank-info__head span', '电子汇票'))
     expect(field(mounted).value).toBe('')
     await tap(payButton(mounted))
     expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual(['转账流水号不能为空'])

@@ -1,10 +1,10 @@
 // The three clients through which every API call reaches the server: `http` (plain), `headHttp`
 // (form-encoded) and `authhttp` (form-encoded with the login token). Each unwraps the answer's
 // envelope, shows the server's failure message, and resolves the payload or rejects.
-import { getStorage, log, request, toast, TransportError, type Method, type Reply } from '@/kit'
+import { log, request, toast, TransportError, type Method, type Reply } from '@/kit'
 import { baseUrl } from '@/config'
 import { ENVELOPE_CODE, type ApiEnvelope } from './types'
-import { STORAGE_KEYS } from './storageKeys'
+import { storedToken } from './storageKeys'
 
 const SOURCE = 'common/service'
 const FORM = 'application/x-www-form-urlencoded'
@@ -102,9 +102,9 @@ function createClient(name: ClientName): Client {
   const send = async <T>(method: Method, path: string, data: Params | undefined): Promise<T> => {
     const header: Record<string, string> = {}
     if (name === 'authhttp') {
-      const token = getStorage(STORAGE_KEYS.token)
+      const token = storedToken()
       if (token === '') throw NOT_LOGGED_IN
-      header.token = String(token)
+      header.token = token
     }
     if (form) header['Content-Type'] = FORM
     const url = joinUrl(baseUrl, path)

@@ -2,6 +2,7 @@
 // creates the application and shows the entry page.
 import { createApp } from 'vue'
 import {
+  FIRST_RENDER_BUDGET,
   hideStartScreen,
   launchApp,
   launchArgumentFromAddress,
@@ -38,6 +39,7 @@ root.mount('#app')
 void launchApp(App, () =>
   startNavigation(`/${ENTRY_PAGE_PATH}`, {
     browserHistory: true,
+    firstRenderBudget: FIRST_RENDER_BUDGET,
     onExternalAddress: (hash) => {
       setLaunchArgument(launchArgumentFromAddress(hash))
       resumeApp()

@@ -81,6 +81,7 @@ export {
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
 export { afterPaint } from './frame'
+export { FIRST_RENDER_BUDGET } from './firstRender'
 export {
   getPosition,
   chooseLocation,

@@ -43,6 +43,37 @@ export function showNotLoggedIn(error: unknown): boolean {
   return true
 }
 
+// The failures a client has shown as a toast, so that the page that called it shows nothing more:
+// failure replies by identity, the server's texts until the answers under way have been handled.
+const shownReplies = new WeakSet<object>()
+const shownTexts = new Set<string>()
+
+function markShown(error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    shownReplies.add(error)
+    return
+  }
+  if (typeof error !== 'string') return
+  shownTexts.add(error)
+  // The caller reads the mark in the same run of promise callbacks; later the same words are news.
+  setTimeout(() => shownTexts.delete(error), 0)
+}
+
+/** True when a client has already shown this failure to the user. */
+export function failureShown(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null) return shownReplies.has(error)
+  return typeof error === 'string' && shownTexts.has(error)
+}
+
+/**
+ * What a page does with a failed request the user asked for: nothing more where the client has
+ * shown it, "未登录" for the quiet refusal, otherwise the failure's own words.
+ */
+export function showFailure(error: unknown): void {
+  if (failureShown(error) || showNotLoggedIn(error)) return
+  void toast({ title: failureMessage(error), icon: 'none' })
+}
+
 const STATUS_TOASTS: Record<number, { title: string; duration: number }> = {
   403: { title: '拒绝访问 403', duration: 2000 },
   500: { title: '请求错误 500', duration: 2000 },
@@ -140,6 +171,7 @@ function createClient(name: ClientName): Client {
     if (name === 'authhttp') {
       const shown = statusToast(failure)
       void toast({ title: shown.title, icon: 'none', duration: shown.duration })
+      markShown(failure)
     }
     return failure
   }
@@ -153,6 +185,7 @@ function createClient(name: ClientName): Client {
       case ENVELOPE_CODE.failure: {
         const err = typeof envelope.err === 'string' && envelope.err !== '' ? envelope.err : UNEXPECTED
         void toast({ title: err, icon: 'none', duration: name === 'http' ? 3000 : undefined })
+        markShown(err)
         throw err
       }
       case ENVELOPE_CODE.whole:

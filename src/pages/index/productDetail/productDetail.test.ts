@@ -142,6 +142,39 @@ describe('wish list', () => {
   })
 })
 
+describe('a failed wish-list tap', () => {
+  it.each([
+    { name: 'a bad gateway', fault: { status: 502 }, toasts: ['服务器异常'] },
+    { name: "the server's refusal", fault: { code: -1, err: '商品已下架' }, toasts: ['商品已下架'] },
+    { name: 'an unknown code with words', fault: { code: 7, err: '稍后再试' }, toasts: ['稍后再试'] },
+    { name: 'a body that is not JSON', fault: { raw: '<html>502</html>' }, toasts: ['错误'] },
+  ])(
+    'after $name shows one toast, the first that says why, and keeps the state',
+    async ({ fault, toasts }) => {
+      const server = useTestServer()
+      await signIn(server)
+      await openDetail(101)
+      feedbackTrace.toasts.length = 0
+      server.faults.push({ path: ADD_CONCERN, ...fault })
+      await tap(detail().querySelector<HTMLElement>('.detail-wish')!)
+      expect(feedbackTrace.toasts.map((shown) => shown.title)).toEqual(toasts)
+      expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
+    },
+  )
+
+  it('sends one request at a time: taps while it is out do nothing', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    await openDetail(101)
+    server.faults.push({ path: ADD_CONCERN, delay: 100, times: 1 })
+    const button = detail().querySelector<HTMLElement>('.detail-bottom__icon')!
+    for (let i = 0; i < 5; i++) button.click()
+    await settle(150)
+    expect(requestsTo(server, ADD_CONCERN)).toHaveLength(1)
+    expect(wishTexts()).toEqual(['已加入', '移出心愿单'])
+  })
+})
+
 describe("a shop's product", () => {
   it('shows the shop box with the follow state asked once at load', async () => {
     const server = useTestServer()

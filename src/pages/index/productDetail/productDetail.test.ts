@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPages, feedbackTrace, push } from '@/kit'
-import { ROUTES } from '@/pages'
+import { currentPages, feedbackTrace, push, TransportError, useTransport } from '@/kit'
+import { navState } from '@/kit/navigation'
+import { ROUTES, TAB_INDEX } from '@/pages'
 import { baseUrl } from '@/config'
 import {
   findByText,
@@ -18,6 +19,8 @@ import type { TestServer } from '../../../../test-server/app'
 
 const ADD_CONCERN = '/app/user/product/add_concern'
 const REMOVE_CONCERN = '/app/user/product/cancel_concern_shopId'
+const ADD_CART = '/app/user/add_cart/v1'
+const CART_COUNT = '/app/user/show_mobile_cartAmount/v1'
 
 beforeEach(() => launchWith({ catalogId: [7, 3, 5, ''] }))
 
@@ -269,6 +272,45 @@ describe('quantity sheet', () => {
     expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '加入购物车成功', icon: 'none' })
     expect(sheet().style.display).toBe('none')
     expect(text('.detail-bottom__badge')).toBe(badge)
+  })
+
+  it('shows the add under way, and after a time-out reads the cart count again before a retry', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    await server.app.fetch(
+      new Request('http://test/__control/cart', {
+        method: 'POST',
+        body: JSON.stringify({ phone: '13800000001', count: 0 }),
+      }),
+    )
+    // The server adds the line but its answer never arrives: the client gives up.
+    let added: () => void = () => {}
+    useTransport(async ({ url, method, headers, body, signal }) => {
+      const response = await server.app.fetch(new Request(url, { method, headers, body, signal }))
+      if (url.endsWith(ADD_CART)) {
+        await new Promise<void>((resolve) => (added = resolve))
+        throw new TransportError('timeout', 'request:fail timeout')
+      }
+      return { status: response.status, headers: {}, text: await response.text() }
+    })
+    await openDetail(101)
+    expect(text('.detail-bottom__badge')).toBeNull()
+    await openSheet('加入购物车', '20')
+    await tap(byText('.quantity-sheet__button', '加入购物车'))
+    const buttons = [...sheet().querySelectorAll<HTMLButtonElement>('.quantity-sheet__button')]
+    expect(buttons.map((button) => button.disabled)).toEqual([true, true])
+    expect(buttons[0]!.getAttribute('aria-busy')).toBe('true')
+    await tap(buttons[0]!)
+    expect(requestsTo(server, ADD_CART)).toHaveLength(1)
+
+    added()
+    await settle()
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '网络超时' })
+    expect(requestsTo(server, CART_COUNT).length).toBeGreaterThanOrEqual(2)
+    expect(text('.detail-bottom__badge')).toBe('1')
+    expect(navState.badges[TAB_INDEX.cart]).toBe('1')
+    expect(buttons.map((button) => button.disabled)).toEqual([false, false])
+    expect(sheet().style.display).not.toBe('none')
   })
 
   it.each([

@@ -12,6 +12,8 @@ export interface RouteContext {
   params: Record<string, string>
   query: FormBody
   body: FormBody
+  /** The file parts of a multipart upload, by field. */
+  files: Record<string, File>
   token: string
   /** The signed-in user for "/app/user/" paths (the router answers 401 before the handler otherwise). */
   user: User | null

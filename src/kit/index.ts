@@ -80,7 +80,7 @@ export {
   type Orientation,
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
-export { afterPaint } from './frame'
+export { afterPaint, whenIdle } from './frame'
 export { FIRST_RENDER_BUDGET } from './firstRender'
 export {
   getPosition,

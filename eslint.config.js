@@ -6,6 +6,11 @@ import prettier from 'eslint-config-prettier'
 import globals from 'globals'
 
 const PLATFORM_MESSAGE = 'pages and components reach the platform through @/kit'
+const TEST_CODE_MESSAGE = 'test code stays out of the app: vitest, test/ and test-server/ only in *.test.ts'
+const TEST_CODE_PATTERNS = [
+  { group: ['vitest', 'vitest/*', '@vue/test-utils'], message: TEST_CODE_MESSAGE },
+  { regex: '(^|/)(test|test-server)(/|$)', message: TEST_CODE_MESSAGE },
+]
 
 export default tseslint.config(
   {
@@ -70,6 +75,10 @@ export default tseslint.config(
     },
   },
   {
+    files: ['src/**/*.{ts,vue}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: TEST_CODE_PATTERNS }] },
+  },
+  {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     rules: {
       'no-restricted-globals': [
@@ -94,6 +103,7 @@ export default tseslint.config(
               group: ['@/kit/*', '../kit/*', '../../kit/*'],
               message: `${PLATFORM_MESSAGE} (its index only)`,
             },
+            ...TEST_CODE_PATTERNS,
           ],
         },
       ],

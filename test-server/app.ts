@@ -6,6 +6,7 @@ import { ServerState } from './state'
 import { registerRoutes } from './routes'
 import { issueToken } from './accounts'
 import { pictureRoutes } from './routes/pictures'
+import { sellerAction, type SellerAction } from './routes/trade'
 import type { SmsCode } from './state'
 
 export interface LoggedRequest {
@@ -264,6 +265,12 @@ function controlRoutes(server: TestServer): Hono {
       })
     }
     return c.json({ count: trade.cartOf(user.id).length })
+  })
+  /** The seller moves an order: confirms it, takes a transfer, ships it, decides a return. */
+  control.post('/order', async (c) => {
+    const { orderId, action } = (await c.req.json()) as { orderId: string; action: SellerAction }
+    const refused = sellerAction(server.state, orderId, action)
+    return refused === null ? c.json({ ok: true }) : c.json({ error: refused }, 409)
   })
   control.get('/state/:part', (c) => {
     const part = c.req.param('part') as keyof typeof server.state

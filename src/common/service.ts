@@ -75,6 +75,11 @@ function isFailedReply(error: unknown): error is FailedReply {
   return typeof error === 'object' && error !== null && 'config' in error
 }
 
+/** A request that ran out of time: the server may still have done what it asked. */
+export function isTimeout(error: unknown): boolean {
+  return isFailedReply(error) && error.statusCode === undefined && Boolean(error.errMsg?.includes('timeout'))
+}
+
 /**
  * The text for a rejected request: the server's refusal as it stands, a transport failure in
  * words; anything else is unexpected.

@@ -106,26 +106,29 @@ const brandNames = () =>
     [...page.querySelectorAll('.home__brand-name')].map((name) => name.textContent),
   )
 
-function pickerShown(): boolean {
-  const popup = home().querySelector<HTMLElement>('.van-popup')
-  return popup !== null && popup.style.display !== 'none'
+// The home has two sheets (the warehouse cascade and a shop's warehouses): the one open counts.
+function openSheet(): HTMLElement | null {
+  const popups = [...home().querySelectorAll<HTMLElement>('.van-popup')]
+  return popups.find((popup) => popup.style.display !== 'none') ?? null
 }
 
+const pickerShown = () => openSheet() !== null
+
 function columns(): string[][] {
-  return [...home().querySelectorAll('.van-picker-column')].map((column) =>
+  return [...(openSheet()?.querySelectorAll('.van-picker-column') ?? [])].map((column) =>
     [...column.querySelectorAll('.van-picker-column__item')].map((item) => item.textContent ?? ''),
   )
 }
 
 async function turn(column: number, index: number): Promise<void> {
-  const items = home()
+  const items = openSheet()!
     .querySelectorAll('.van-picker-column')
     [column]!.querySelectorAll<HTMLElement>('.van-picker-column__item')
   await tap(items[index]!)
 }
 
-const confirmPicker = () => tap(home().querySelector<HTMLElement>('.van-picker__confirm')!)
-const cancelPicker = () => tap(home().querySelector<HTMLElement>('.van-picker__cancel')!)
+const confirmPicker = () => tap(openSheet()!.querySelector<HTMLElement>('.van-picker__confirm')!)
+const cancelPicker = () => tap(openSheet()!.querySelector<HTMLElement>('.van-picker__cancel')!)
 const openPicker = () => tap(home().querySelector<HTMLElement>('.home__house')!)
 
 function stored(key: 'currentHouse' | 'preHouse'): unknown {

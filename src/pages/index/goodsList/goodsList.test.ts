@@ -203,7 +203,7 @@ describe('sort, category and function menus', () => {
     expect(list().querySelectorAll('.goods-menu__item')).toHaveLength(1)
   })
 
-  it('sends the search text trimmed, on the keyboard search or with the next reload', async () => {
+  it('sends the search text trimmed, on the keyboard search (not the Enter that ends a composition) or with the next reload', async () => {
     const server = useTestServer()
     await openList('cat=7&keyword=%E6%A3%AE%E6%B3%B0')
     const field = list().querySelector<HTMLInputElement>('.goods-search__field')!
@@ -213,6 +213,13 @@ describe('sort, category and function menus', () => {
     field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
     await settle()
     expect(lastQuery(server).keyword).toBe('鲁丽')
+    // The Enter that ends an input method's composition searches for nothing yet.
+    const sent = requestsTo(server, LIST).length
+    field.value = 'lu'
+    field.dispatchEvent(new Event('input'))
+    field.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', isComposing: true }))
+    await settle()
+    expect(requestsTo(server, LIST)).toHaveLength(sent)
     field.value = '大亚'
     field.dispatchEvent(new Event('input'))
     await openMenu('综合')

@@ -15,7 +15,7 @@ import {
   tapCodeText,
   toastTitles,
   useSignUpApp,
-} from '../parts/formTest'
+} from '../../../../test/signUpForm'
 import phoneStep from '../parts/phone-step.vue'
 
 const PHONE = '13900000002'

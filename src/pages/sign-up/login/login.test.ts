@@ -20,7 +20,7 @@ import {
   tick,
   toastTitles,
   useSignUpApp,
-} from '../parts/formTest'
+} from '../../../../test/signUpForm'
 
 const PHONE = '13800000001'
 const PASSWORD = 'Abc12345'

@@ -15,7 +15,7 @@ import {
   submit,
   toastTitles,
   useSignUpApp,
-} from '../parts/formTest'
+} from '../../../../test/signUpForm'
 
 const PHONE = '13900000002'
 const NEW_PASSWORD = 'Fresh2026'

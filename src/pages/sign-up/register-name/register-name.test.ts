@@ -16,7 +16,7 @@ import {
   tick,
   toastTitles,
   useSignUpApp,
-} from '../parts/formTest'
+} from '../../../../test/signUpForm'
 
 const PHONE = '13700000003'
 const NAME = '恒信木业'

@@ -15,7 +15,7 @@ import {
   tapCodeText,
   toastTitles,
   useSignUpApp,
-} from '../parts/formTest'
+} from '../../../../test/signUpForm'
 import phoneStep from '../parts/phone-step.vue'
 
 const FREE_PHONE = '13700000003'

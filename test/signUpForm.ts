@@ -6,8 +6,8 @@ import { defineComponent, h } from 'vue'
 import { currentPages, feedbackTrace, launchApp, pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import { registerCodeAjax, sendVerifyCode } from '@/common/userApi'
-import type { TestServer } from '../../../../test-server/app'
-import { flush, mountApp, testPage, useTestServer, type MountedApp } from '../../../../test/helpers'
+import type { TestServer } from '../test-server/app'
+import { flush, mountApp, testPage, useTestServer, type MountedApp } from './helpers'
 
 // The tab pages are stand-ins: these tests only need to land on them.
 const blank = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })

@@ -1,8 +1,8 @@
 import { expect } from 'vitest'
-import { asForm, type ApiCase } from '../../../test/apiCase'
-import { signIn } from '../../../test/helpers'
-import type { TestServer } from '../../../test-server/app'
-import { USERS } from '../../../test-server/fixtures/users'
+import { asForm, type ApiCase } from '../apiCase'
+import { signIn } from '../helpers'
+import type { TestServer } from '../../test-server/app'
+import { USERS } from '../../test-server/fixtures/users'
 import {
   addUserRecipientInfo,
   cancelConcern,
@@ -28,8 +28,8 @@ import {
   userAttentionShop,
   userBasicInfo,
   userConcern,
-} from '../userApi'
-import type { RecipientForm, UserBasicInfoForm } from '../types'
+} from '@/common/userApi'
+import type { RecipientForm, UserBasicInfoForm } from '@/common/types'
 
 const NEW_PHONE = '13700000077'
 

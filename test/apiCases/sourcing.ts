@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import { asForm, type ApiCase } from '../../../test/apiCase'
+import { asForm, type ApiCase } from '../apiCase'
 import {
   addBuy,
   addOffer,
@@ -10,7 +10,7 @@ import {
   getShareBillDetail,
   getShareBillList,
   submitCostom,
-} from '../indexApi'
+} from '@/common/indexApi'
 import {
   askOffers,
   askToBuyDetail,
@@ -27,7 +27,7 @@ import {
   userMobileCustom,
   userOffer,
   userShareTheBill,
-} from '../userApi'
+} from '@/common/userApi'
 import type {
   AskToBuyBody,
   AskToBuyListAnswer,
@@ -36,7 +36,7 @@ import type {
   OfferBody,
   OfferListAnswer,
   ShareBillListAnswer,
-} from '../types'
+} from '@/common/types'
 
 const askIds = (value: unknown) => (value as AskToBuyListAnswer).askToBuyViews?.map((ask) => ask.id)
 const shareIds = (value: unknown) => (value as ShareBillListAnswer).shareTheBillViews?.map((bill) => bill.id)

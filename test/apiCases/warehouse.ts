@@ -1,8 +1,14 @@
 import { expect } from 'vitest'
-import type { ApiCase } from '../../../test/apiCase'
-import { getcityList, getHouseList, getprovinceList, getShopWarehouse, isopencityFun } from '../indexApi'
-import { area } from '../userApi'
-import { cartAmount } from '../cartApi'
+import type { ApiCase } from '../apiCase'
+import {
+  getcityList,
+  getHouseList,
+  getprovinceList,
+  getShopWarehouse,
+  isopencityFun,
+} from '@/common/indexApi'
+import { area } from '@/common/userApi'
+import { cartAmount } from '@/common/cartApi'
 
 export const cases: ApiCase[] = [
   {

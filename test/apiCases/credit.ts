@@ -1,8 +1,8 @@
 import { expect } from 'vitest'
-import type { ApiCase } from '../../../test/apiCase'
-import type { TestServer } from '../../../test-server/app'
-import { signIn } from '../../../test/helpers'
-import { USERS } from '../../../test-server/fixtures/users'
+import type { ApiCase } from '../apiCase'
+import type { TestServer } from '../../test-server/app'
+import { signIn } from '../helpers'
+import { USERS } from '../../test-server/fixtures/users'
 import {
   accountDeetail,
   accountDetail,
@@ -29,14 +29,14 @@ import {
   userWhiteBarMonry,
   whiteBarOrderDetails,
   whiteBarRecord,
-} from '../whiteBarApi'
+} from '@/common/whiteBarApi'
 import type {
   AccountDetailAnswer,
   CreditAccountAnswer,
   RepayRecordsAnswer,
   ShopDetailsAnswer,
   WhiteBarRecordAnswer,
-} from '../types'
+} from '@/common/types'
 
 /** Fixture user 1's safe mobile of the platform line; 13700000002 and 13700000003 are free. */
 const BOUND = '13700000001'

@@ -1,7 +1,7 @@
 import { expect } from 'vitest'
-import type { ApiCase } from '../../../test/apiCase'
-import type { TestServer } from '../../../test-server/app'
-import { signIn } from '../../../test/helpers'
+import type { ApiCase } from '../apiCase'
+import type { TestServer } from '../../test-server/app'
+import { signIn } from '../helpers'
 import {
   addConcern,
   cart,
@@ -13,7 +13,7 @@ import {
   shopCart,
   shopCartUpdate,
   userCart,
-} from '../cartApi'
+} from '@/common/cartApi'
 import {
   cancel,
   cancelShop,
@@ -35,7 +35,7 @@ import {
   refundProductShop,
   unrefundProduct,
   unrefundProductShop,
-} from '../orderApi'
+} from '@/common/orderApi'
 import {
   isBindSafeMobile,
   messagesBank,
@@ -49,7 +49,7 @@ import {
   userWhiteBar,
   whiteBarPay,
   wxPay,
-} from '../payApi'
+} from '@/common/payApi'
 
 // Fixture orders of user 1 (13800000001): TS202612190001 platform, to pay (items 20, 21);
 // TS202612200002 shop 3, to pay; TS202612210005 shop 4, to pay; TS202612220004 shop 3 and

@@ -1,7 +1,7 @@
 import { expect } from 'vitest'
-import type { ApiCase } from '../../../test/apiCase'
-import { signIn } from '../../../test/helpers'
-import { done } from '../../../test-server/envelope'
+import type { ApiCase } from '../apiCase'
+import { signIn } from '../helpers'
+import { done } from '../../test-server/envelope'
 import {
   addCart,
   addConcern,
@@ -28,8 +28,8 @@ import {
   isAttentionShop,
   removeConcern,
   shopCatalogList,
-} from '../indexApi'
-import { addVeneer, getVeneerDetail, getVeneerInfo, getVeneerList, getVeneerType } from '../veneerApi'
+} from '@/common/indexApi'
+import { addVeneer, getVeneerDetail, getVeneerInfo, getVeneerList, getVeneerType } from '@/common/veneerApi'
 import type {
   Brand,
   Catalog,
@@ -37,7 +37,7 @@ import type {
   ProductListQuery,
   VeneerAttr,
   VeneerCustomOptions,
-} from '../types'
+} from '@/common/types'
 
 const NO_FILTER: ProductListQuery = {
   shopId: '',

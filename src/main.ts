@@ -6,6 +6,7 @@ import {
   hideStartScreen,
   launchApp,
   launchArgumentFromAddress,
+  opensPage,
   PageHost,
   preloadFeedback,
   preloadPages,
@@ -13,6 +14,7 @@ import {
   resumeApp,
   setLaunchArgument,
   startNavigation,
+  whenIdle,
 } from '@/kit'
 import { ENTRY_PAGE_PATH, pageDefinitions, ROUTES, TAB_BAR } from '@/pages'
 import { App } from '@/App'
@@ -30,6 +32,7 @@ registerPages(pageDefinitions(), TAB_BAR)
 const root = createApp(PageHost)
 root.component('loading', Loading)
 root.component('dhImage', DhImage)
+root.directive('opens', opensPage)
 root.config.globalProperties.$httpUrl = baseUrl
 root.config.globalProperties.$util = util
 
@@ -47,17 +50,10 @@ void launchApp(App, () =>
   }),
 ).then(() => {
   hideStartScreen()
-  requestIdleCallbackOr(() => {
+  // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
+  // the catalogue's first steps from the home tab, and the tabs.
+  whenIdle(() => {
     preloadFeedback()
-    // The catalogue's first steps from the home tab, and the tabs.
     preloadPages([ROUTES.goodsList, ROUTES.productDetail, ...TAB_BAR.list.map((tab) => tab.pagePath)])
   })
 })
-
-// After the first screen has settled, so that the extra code does not compete with its requests.
-function requestIdleCallbackOr(task: () => void): void {
-  setTimeout(() => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 2000 })
-    else task()
-  }, 1500)
-}

@@ -9,6 +9,7 @@ import {
   setStorage,
   startNavigation,
   useTransport,
+  opensPage,
   PageHost,
   type PageDefinition,
   type PageInstance,
@@ -90,6 +91,7 @@ export function launchWith(globalData: Record<string, unknown> = {}): Promise<vo
 
 export const globalMountOptions = {
   components: { loading: Loading, dhImage: DhImage },
+  directives: { opens: opensPage },
   mocks: { $httpUrl: baseUrl, $util: util },
 }
 

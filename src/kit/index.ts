@@ -100,3 +100,4 @@ export {
 } from './location'
 export { makePhoneCall, chooseImage, openSystemSettings, useAddressOpener, type PickedImage } from './device'
 export { default as PageHost } from './PageHost.vue'
+export { opensPage } from './prefetch'

@@ -6,6 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout'
 import { pageFiles } from './page-files'
+import { entryPagePreload } from './entry-preload'
+import { ENTRY_PAGE_PATH } from './src/routes'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
 const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : DESIGN_WIDTH)
@@ -19,6 +21,7 @@ export default defineConfig({
   plugins: [
     vue(),
     pageFiles(fileURLToPath(new URL('.', import.meta.url))),
+    entryPagePreload(fileURLToPath(new URL('.', import.meta.url)), `src/${ENTRY_PAGE_PATH}.vue`),
     Components({
       dirs: [],
       dts: false,

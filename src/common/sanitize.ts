@@ -27,6 +27,7 @@ const CONFIG = {
   FORBID_ATTR: ['class', 'id', 'target', 'download', 'ping', 'formaction'],
 }
 
+<<<<<<< HEAD
 /** The style properties server text may set: colour, type, alignment and its own box. */
 const KEPT_STYLES = [
   'color',
@@ -61,6 +62,29 @@ function keptStyle(style: CSSStyleDeclaration): string {
     if (value !== '' && !LOADING_VALUE.test(value)) kept.push(`${property}: ${value}`)
   }
   return kept.join('; ')
+=======
+/**
+ * HTML this module sanitised (or built from what it sanitised) lately: when it reaches the rich-text
+ * view it is shown as it is, not sanitised a second time.
+ */
+const vouched = new Set<string>()
+const VOUCHED_KEPT = 16
+
+/** Marks HTML built only from sanitised HTML as safe to show as it is; returns it. */
+export function vouchSanitized(html: string): string {
+  vouched.delete(html)
+  vouched.add(html)
+  if (vouched.size > VOUCHED_KEPT) vouched.delete(vouched.values().next().value!)
+  return html
+}
+
+/** The HTML with everything that could run code or reach outside its own block removed. */
+export function sanitizeHtml(html: string): string {
+  // Without a DOM the library hands its input back untouched: refuse rather than pass it through.
+  if (!DOMPurify.isSupported) return ''
+  if (vouched.has(html)) return html
+  return vouchSanitized(DOMPurify.sanitize(html, CONFIG))
+>>>>>>> i11
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i

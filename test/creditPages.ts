@@ -4,7 +4,7 @@
 import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { currentPages, feedbackTrace, pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import type { TestServer } from '../../../test-server/app'
+import type { TestServer } from '../test-server/app'
 import {
   findByText,
   launchWith,
@@ -14,7 +14,7 @@ import {
   standInPage,
   useTestServer,
   type MountedApp,
-} from '../../../test/helpers'
+} from './helpers'
 
 export let server: TestServer
 export let app: MountedApp

@@ -4,10 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
-import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout'
-import { pageFiles } from './page-files'
-import { entryPagePreload } from './entry-preload'
-import { ENTRY_PAGE_PATH } from './src/routes'
+import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout.ts'
+import { pageFiles } from './page-files.ts'
+import { entryPagePreload } from './entry-preload.ts'
+import { ENTRY_PAGE_PATH } from './src/routes.ts'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
 const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : DESIGN_WIDTH)

@@ -7,7 +7,9 @@ import { registerRoutes } from './routes'
 import { issueToken } from './accounts'
 import { pictureRoutes } from './routes/pictures'
 import { sellerAction, type SellerAction } from './routes/trade'
+import { standInPageRoutes } from './routes/standInPages'
 import type { SmsCode } from './state'
+import { REPAYMENT_PENDING } from './state/credit'
 
 export interface LoggedRequest {
   method: string
@@ -57,7 +59,8 @@ export interface TestServer {
   now: () => number
 }
 
-const API_PREFIXES = ['/app/', '/wx_app_pay/', '/zfb_app_pay/']
+// "/v3/assistant/" is the map service's input tips, which the test server answers locally.
+const API_PREFIXES = ['/app/', '/wx_app_pay/', '/zfb_app_pay/', '/v3/assistant/']
 
 function decodePath(raw: string): string {
   try {
@@ -72,19 +75,35 @@ function faultMatches(fault: Fault, method: string, path: string): boolean {
   return fault.path.endsWith('*') ? path.startsWith(fault.path.slice(0, -1)) : fault.path === path
 }
 
-async function readBody(c: Context): Promise<{ body: FormBody; contentType: string }> {
+interface ReadBody {
+  body: FormBody
+  contentType: string
+  /** The file parts of a multipart body, by field. */
+  files?: Record<string, File>
+}
+
+async function readBody(c: Context): Promise<ReadBody> {
   const contentType = c.req.header('content-type') ?? ''
   if (c.req.method === 'GET') return { body: {}, contentType }
   if (contentType.includes('multipart/form-data')) {
-    const parsed = await c.req.parseBody({ all: true })
+    let parsed: Record<string, unknown>
+    try {
+      parsed = await c.req.parseBody({ all: true })
+    } catch {
+      return { body: {}, contentType, files: {} }
+    }
     const body: FormBody = {}
+    const files: Record<string, File> = {}
     for (const [key, value] of Object.entries(parsed)) {
-      const values = (Array.isArray(value) ? value : [value]).map((item) =>
-        typeof item === 'string' ? item : `file:${(item as File).name}:${(item as File).size}`,
-      )
+      const values = (Array.isArray(value) ? value : [value]).map((item) => {
+        if (typeof item === 'string') return item
+        const file = item as File
+        files[key] ??= file
+        return `file:${file.name}:${file.size}`
+      })
       body[key] = values.length === 1 ? values[0]! : values
     }
-    return { body, contentType }
+    return { body, contentType, files }
   }
   const text = await c.req.text()
   if (contentType.includes('application/json')) {
@@ -156,7 +175,8 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
   })
 
   if (options.control) app.route('/__control', controlRoutes(server))
-  pictureRoutes(app)
+  pictureRoutes(app, state)
+  standInPageRoutes(app)
 
   app.all('*', async (c, next) => {
     const url = new URL(c.req.url)
@@ -164,7 +184,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
     if (!API_PREFIXES.some((prefix) => rawPath.startsWith(prefix))) return next()
     const method = c.req.method
     const path = decodePath(rawPath)
-    const { body, contentType } = await readBody(c)
+    const { body, contentType, files } = await readBody(c)
     const token = c.req.header('token') ?? ''
     server.requests.push({
       method,
@@ -199,6 +219,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
       params: found.params,
       query: parseForm(url.search.slice(1)),
       body,
+      files: files ?? {},
       token,
       user,
       now: server.now(),
@@ -271,6 +292,22 @@ function controlRoutes(server: TestServer): Hono {
     const { orderId, action } = (await c.req.json()) as { orderId: string; action: SellerAction }
     const refused = sellerAction(server.state, orderId, action)
     return refused === null ? c.json({ ok: true }) : c.json({ error: refused }, 409)
+  })
+  /** The back office passes (or refuses) a user's pending repayment reports: the newest one, or `id`. */
+  control.post('/repayments/review', async (c) => {
+    const {
+      phone,
+      id,
+      passed = true,
+    } = (await c.req.json()) as { phone: string; id?: number; passed?: boolean }
+    const user = server.state.users.find((u) => u.phone === phone)
+    if (!user) return c.json({ error: 'no such user' }, 404)
+    const pending = server.state.credit.repayments.filter(
+      (r) => r.userId === user.id && r.repayStatus === REPAYMENT_PENDING,
+    )
+    const target = id ?? pending.at(-1)?.id
+    const reviewed = target !== undefined && server.state.credit.reviewRepayment(target, passed)
+    return c.json({ reviewed, id: target ?? null }, reviewed ? 200 : 404)
   })
   control.get('/state/:part', (c) => {
     const part = c.req.param('part') as keyof typeof server.state

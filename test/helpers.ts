@@ -21,11 +21,53 @@ import Loading from '@/components/loading/loading.vue'
 import DhImage from '@/components/dh-image/dh-image.vue'
 import { createTestServer, type TestServer, type TestServerOptions } from '../test-server/app'
 
+/**
+ * A multipart body written out by hand: the fetch that carries requests in process reads jsdom's
+ * FormData but not the bytes of jsdom's Blobs in it.
+ */
+export async function encodeMultipart(form: FormData): Promise<{ body: Uint8Array; contentType: string }> {
+  const boundary = `----tesvaro-test-${Math.random().toString(16).slice(2)}`
+  const encoder = new TextEncoder()
+  const parts: Uint8Array[] = []
+  for (const [name, value] of form.entries()) {
+    if (typeof value === 'string') {
+      parts.push(
+        encoder.encode(`--${boundary}\r\nContent-Disposition: form-data; name="${name}"\r\n\r\n${value}\r\n`),
+      )
+    } else {
+      parts.push(
+        encoder.encode(
+          `--${boundary}\r\nContent-Disposition: form-data; name="${name}"; filename="${value.name}"\r\n` +
+            `Content-Type: ${value.type || 'application/octet-stream'}\r\n\r\n`,
+        ),
+        new Uint8Array(await value.arrayBuffer()),
+        encoder.encode('\r\n'),
+      )
+    }
+  }
+  parts.push(encoder.encode(`--${boundary}--\r\n`))
+  const body = new Uint8Array(parts.reduce((length, part) => length + part.length, 0))
+  let offset = 0
+  for (const part of parts) {
+    body.set(part, offset)
+    offset += part.length
+  }
+  return { body, contentType: `multipart/form-data; boundary=${boundary}` }
+}
+
 /** A fresh test server whose handler answers the app's requests in process. */
 export function useTestServer(options: TestServerOptions = {}): TestServer {
   const server = createTestServer({ control: true, ...options })
-  useTransport(async ({ url, method, headers, body, signal }) => {
-    const response = await server.app.fetch(new Request(url, { method, headers, body, signal }))
+  useTransport(async ({ url, method, headers, body: sent, signal }) => {
+    let body: string | Uint8Array | undefined
+    if (sent instanceof FormData) {
+      const multipart = await encodeMultipart(sent)
+      body = multipart.body
+      headers = { ...headers, 'Content-Type': multipart.contentType }
+    } else body = sent
+    const response = await server.app.fetch(
+      new Request(url, { method, headers, body: body as BodyInit, signal }),
+    )
     const replyHeaders: Record<string, string> = {}
     response.headers.forEach((value, key) => (replyHeaders[key] = value))
     return { status: response.status, headers: replyHeaders, text: await response.text() }

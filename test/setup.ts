@@ -8,6 +8,8 @@ import {
   setSystemInfo,
   useFeedbackStandIn,
   useLocationProvider,
+  useImagePicker,
+  usePlacesProvider,
 } from '@/kit'
 
 if (typeof globalThis.requestAnimationFrame !== 'function') {
@@ -32,5 +34,7 @@ afterEach(() => {
   useTransport(null)
   setSystemInfo(null)
   useLocationProvider(null)
+  useImagePicker(null)
+  usePlacesProvider(null)
   document.body.innerHTML = ''
 })

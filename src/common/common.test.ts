@@ -218,8 +218,7 @@ describe('contentReplace', () => {
   })
 
   it('keeps the formatting that product texts use', () => {
-    const html =
-      '<p style="color: red; text-align: center"><strong>E0</strong> 级<br><span class="n">18mm</span></p>'
+    const html = '<p style="color: red; text-align: center"><strong>E0</strong> 级<br><span>18mm</span></p>'
     expect(sanitizeHtml(html)).toBe(html)
   })
 

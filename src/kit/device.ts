@@ -46,8 +46,8 @@ async function compress(file: File): Promise<Blob> {
   }
 }
 
-/** Lets the user pick one picture, compressed; rejects when nothing is picked. */
-export function chooseImage(): Promise<PickedImage> {
+/** The browser's file chooser: one picture, compressed; rejects when nothing is picked. */
+function pickWithFileInput(): Promise<PickedImage> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
@@ -64,4 +64,16 @@ export function chooseImage(): Promise<PickedImage> {
     input.addEventListener('cancel', () => reject(new Error('chooseImage:fail cancel')))
     input.click()
   })
+}
+
+let pickImage: () => Promise<PickedImage> = pickWithFileInput
+
+/** Tests and native builds swap the picker; null restores the browser's. */
+export function useImagePicker(next: (() => Promise<PickedImage>) | null): void {
+  pickImage = next ?? pickWithFileInput
+}
+
+/** Lets the user pick one picture, compressed; rejects when nothing is picked. */
+export function chooseImage(): Promise<PickedImage> {
+  return pickImage()
 }

@@ -98,6 +98,29 @@ export {
   type LocationAuthorization,
   type ChosenPlace,
 } from './location'
-export { makePhoneCall, chooseImage, openSystemSettings, useAddressOpener, type PickedImage } from './device'
+export {
+  makePhoneCall,
+  chooseImage,
+  useImagePicker,
+  openSystemSettings,
+  useAddressOpener,
+  type PickedImage,
+} from './device'
+export {
+  reverseGeocode,
+  nearbyPlaces,
+  usePlacesProvider,
+  standInPlaces,
+  standInPlaceList,
+  distance,
+  type MapPoint,
+  type NearbyPlace,
+  type NearbyOptions,
+  type PlacesProvider,
+  type MapMarker,
+  type MapStatusChange,
+} from './places'
+export { MapView } from './maps'
+export { webViewAddress, WEB_VIEW_SANDBOX } from './webView'
 export { default as PageHost } from './PageHost.vue'
 export { opensPage } from './prefetch'

@@ -26,7 +26,8 @@ import { done, fail, ok, whole } from '../envelope'
 import { field, type FormBody, type RouteContext, type Router } from '../router'
 import type { ServerState, User } from '../state'
 import type { Address, Concern } from '../state/personal'
-import { addToCartLine, catalogueLookups, productNames } from '../state/trade'
+import { productNames } from '../state/trade'
+import { addToCartLine, catalogueLookups } from '../stateLookups'
 import type { ProductFixture } from '../fixtures/catalogue'
 
 const PASSWORD = /^[a-zA-Z0-9]{6,15}$/
@@ -315,9 +316,47 @@ function signInRoutes(router: Router): void {
     })
 }
 
+const MAX_PICTURE_BYTES = 5 * 1024 * 1024
+
+/** The picture types a head image may have, told by their first bytes, never by the name a client gave. */
+const PICTURE_SIGNATURES: { type: string; extension: string; matches(bytes: Uint8Array): boolean }[] = [
+  { type: 'image/jpeg', extension: 'jpg', matches: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff },
+  {
+    type: 'image/png',
+    extension: 'png',
+    matches: (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47,
+  },
+  {
+    type: 'image/gif',
+    extension: 'gif',
+    matches: (b) => String.fromCharCode(...b.subarray(0, 4)) === 'GIF8',
+  },
+  {
+    type: 'image/webp',
+    extension: 'webp',
+    matches: (b) =>
+      String.fromCharCode(...b.subarray(0, 4)) === 'RIFF' &&
+      String.fromCharCode(...b.subarray(8, 12)) === 'WEBP',
+  },
+]
+
+/** Stores a head image and answers the path it is served under. */
+async function uploadImage({ state, user, body, files }: RouteContext) {
+  const file = files.img
+  if (field(body, 'category') !== 'userHeadImg' || !file) return fail('上传失败')
+  if (file.size === 0 || file.size > MAX_PICTURE_BYTES) return fail('图片大小不符合要求')
+  const bytes = new Uint8Array(await file.arrayBuffer())
+  const kind = PICTURE_SIGNATURES.find((signature) => signature.matches(bytes))
+  if (!kind) return fail('只能上传图片')
+  const path = `/upload/head/${user!.id}-${state.nextId('picture')}.${kind.extension}`
+  state.personal.pictures.set(path, { type: kind.type, bytes })
+  return ok(path)
+}
+
 function profileRoutes(router: Router): void {
   router
     .get('/app/user/user_basic_info/v1', ({ user }) => ok({ user: profileOf(user!) }))
+    .post('/app/user/upload_image', uploadImage)
     .post('/app/user/modify_user_basic_info/v1', saveProfile)
     .post('/app/user/modify_company_bill/v1', saveProfile)
 }

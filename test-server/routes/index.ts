@@ -7,6 +7,7 @@ import { accountRoutes } from './account'
 import { tradeRoutes } from './trade'
 import { creditRoutes } from './credit'
 import { sourcingRoutes } from './sourcing'
+import { placeRoutes } from './places'
 
 /** Every endpoint of the platform's server that the app calls. */
 export function registerRoutes(router: Router): void {
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   tradeRoutes(router)
   creditRoutes(router)
   sourcingRoutes(router)
+  placeRoutes(router)
 }

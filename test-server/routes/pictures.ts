@@ -3,6 +3,7 @@ import { readFile } from 'node:fs/promises'
 import { dirname, extname, resolve, sep } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { Hono } from 'hono'
+import type { ServerState } from '../state'
 
 // Built from this module's own path: the bundler rewrites `new URL(..., import.meta.url)` into an asset.
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '../fixtures/images')
@@ -28,8 +29,17 @@ export function picturePath(rawPath: string): string | null {
   return file.startsWith(ROOT + sep) ? file : null
 }
 
-export function pictureRoutes(app: Hono): void {
+const PICTURE_HEADERS = { 'Cache-Control': 'public, max-age=3600', 'X-Content-Type-Options': 'nosniff' }
+
+/** Pictures from the fixture folder; with `state`, the users' uploads first. */
+export function pictureRoutes(app: Hono, state?: ServerState): void {
   app.get('/upload/*', async (c) => {
+    const uploaded = state?.personal.pictures.get(new URL(c.req.url).pathname)
+    if (uploaded)
+      return c.body(new Uint8Array(uploaded.bytes), 200, {
+        ...PICTURE_HEADERS,
+        'Content-Type': uploaded.type,
+      })
     const file = picturePath(new URL(c.req.url).pathname)
     if (file === null) return c.text('Not Found', 404)
     let data: Buffer
@@ -39,9 +49,8 @@ export function pictureRoutes(app: Hono): void {
       return c.text('Not Found', 404)
     }
     return c.body(new Uint8Array(data), 200, {
+      ...PICTURE_HEADERS,
       'Content-Type': TYPES[extname(file).toLowerCase()]!,
-      'Cache-Control': 'public, max-age=3600',
-      'X-Content-Type-Options': 'nosniff',
     })
   })
 }

@@ -2,12 +2,15 @@
 import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
-/** The folders whose drawings are rendered to the PNG files the app and the test server ship. */
+/** The drawings rendered to the PNG files the app and the test server ship. */
 const FOLDERS = ['src/static', 'src/pages', 'test-server/fixtures/images']
+// The tab's icon: the browser reads it again on every change of address, and a PNG costs it nothing.
+const FILES = ['public/favicon.svg']
 
 /** Every rendered drawing, in a fixed order. */
 export function* drawingFiles() {
   for (const folder of FOLDERS) yield* walk(folder)
+  yield* FILES
 }
 
 function* walk(folder) {

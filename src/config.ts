@@ -20,12 +20,19 @@ const SERVICE_POINT_KEYS = [
   'warehouseMapSrc',
 ] as const satisfies readonly (keyof ServicePoint)[]
 
+/** The personal account that also takes small repayments (named in the credit line's agreement). */
+export interface PersonalAccount {
+  holder: string
+  cardNumber: string
+}
+
 export interface Settings {
   baseUrl: string
   productionBaseUrl: string
   mapHost: string
   mapKey: string
   platformBankInfo: BankInfo
+  personalAccount: PersonalAccount
   feedbackUrl: string
   feedbackCode: string
   serviceHotline: string
@@ -90,6 +97,11 @@ export function checkSettings(settings: Settings): string[] {
     if (typeof settings.platformBankInfo[key] !== 'string')
       problems.push(`VITE_PLATFORM_BANK_INFO lacks the text "${key}"`)
   }
+  if (
+    typeof settings.personalAccount.holder !== 'string' ||
+    typeof settings.personalAccount.cardNumber !== 'string'
+  )
+    problems.push('VITE_PERSONAL_ACCOUNT must hold the texts "holder" and "cardNumber"')
   if (!isWebAddress(settings.mapHost)) problems.push('VITE_MAP_HOST must be an http(s) address')
   if (settings.feedbackUrl !== '' && !isWebAddress(settings.feedbackUrl))
     problems.push('VITE_FEEDBACK_URL must be an http(s) address')
@@ -142,6 +154,11 @@ export const settings: Settings = {
   mapHost: text('VITE_MAP_HOST', localBaseUrl),
   mapKey: text('VITE_MAP_KEY'),
   platformBankInfo: { ...EMPTY_BANK_INFO, ...json<Partial<BankInfo>>('VITE_PLATFORM_BANK_INFO', {}) },
+  personalAccount: {
+    holder: '',
+    cardNumber: '',
+    ...json<Partial<PersonalAccount>>('VITE_PERSONAL_ACCOUNT', {}),
+  },
   feedbackUrl: text('VITE_FEEDBACK_URL', `${localBaseUrl}/stand-in/feedback`),
   feedbackCode: text('VITE_FEEDBACK_CODE', 'TesvaroFb1'),
   serviceHotline: text('VITE_SERVICE_HOTLINE', '021-60000001'),

@@ -86,6 +86,40 @@ test('the goods list sorts, filters by its menus, brands and drawer, and says wh
   await expect(rows(list)).toHaveCount(0)
 })
 
+test("the browser's back closes the filter drawer and the menus first, keeping the page and its picks", async ({
+  page,
+}) => {
+  await page.goto(`/#/${HOME}`)
+  await expect(topPage(page, HOME)).toBeVisible()
+  const list = await openGoods(page, 'cat=7&shopId=')
+  const drawer = list.locator('.goods-drawer')
+  const level = drawer
+    .locator('.goods-drawer__group', { hasText: '环保等级' })
+    .getByRole('button', { name: 'E0级' })
+
+  await menuButton(list, '筛选').tap()
+  await level.tap()
+  await expect(level).toHaveClass(/goods-drawer__item--on/)
+  await page.goBack()
+  await expect(drawer).toBeHidden()
+  await expect(page).toHaveURL(new RegExp(`${GOODS}\\?`))
+  await expect(list).toBeVisible()
+  await menuButton(list, '筛选').tap()
+  await expect(level).toHaveClass(/goods-drawer__item--on/)
+  await page.goBack()
+  await expect(drawer).toBeHidden()
+
+  await menuButton(list, '综合').tap()
+  await expect(list.locator('.goods-menu__panel')).toBeVisible()
+  await page.goBack()
+  await expect(list.locator('.goods-menu__panel')).toHaveCount(0)
+  await expect(list).toBeVisible()
+
+  await page.goBack()
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expect(list).toHaveCount(0)
+})
+
 test('the menu bar stays under the title bar while the rows scroll', async ({ page }) => {
   const list = await openGoods(page, 'cat=7&shopId=')
   const bar = list.locator('.goods-menu')

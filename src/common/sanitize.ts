@@ -63,6 +63,21 @@ function keptStyle(style: CSSStyleDeclaration): string {
   return kept.join('; ')
 }
 
+/**
+ * HTML this module sanitised (or built from what it sanitised) lately: when it reaches the rich-text
+ * view it is shown as it is, not sanitised a second time.
+ */
+const vouched = new Set<string>()
+const VOUCHED_KEPT = 16
+
+/** Marks HTML built only from sanitised HTML as safe to show as it is; returns it. */
+export function vouchSanitized(html: string): string {
+  vouched.delete(html)
+  vouched.add(html)
+  if (vouched.size > VOUCHED_KEPT) vouched.delete(vouched.values().next().value!)
+  return html
+}
+
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
 const LINK_SCHEMES = new Set(['http:', 'https:'])
 const LINK_TAGS = new Set(['A', 'AREA'])
@@ -110,9 +125,10 @@ DOMPurify.addHook('afterSanitizeAttributes', (element) => {
 export function sanitizeHtml(html: string, base = ''): string {
   // Without a DOM the library hands its input back untouched: refuse rather than pass it through.
   if (!DOMPurify.isSupported) return ''
+  if (vouched.has(html)) return html
   linkBase = base
   try {
-    return DOMPurify.sanitize(html, CONFIG)
+    return vouchSanitized(DOMPurify.sanitize(html, CONFIG))
   } finally {
     linkBase = ''
   }

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPages, feedbackTrace, push, TransportError, useTransport } from '@/kit'
+import { currentPages, feedbackTrace, logLines, push, TransportError, useTransport } from '@/kit'
 import { navState } from '@/kit/navigation'
 import { ROUTES, TAB_INDEX } from '@/pages'
 import { baseUrl } from '@/config'
@@ -59,6 +59,16 @@ describe('a product of the platform', () => {
     expect(detail().querySelector('.shop-header')).toBeNull()
     expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
     expect(detail().querySelector('.detail-bottom__badge')).toBeNull()
+  })
+
+  it('keeps the labels without values when the detail fails, and logs it', async () => {
+    const server = useTestServer()
+    server.faults.push({ path: '/app/product/101/v1', status: 500 })
+    await openDetail(101)
+    expect(text('.detail-price')).toBe('¥元/张')
+    expect(text('.detail-base__values')).toContain('单件包装:: ')
+    expect(detail().textContent).not.toMatch(/undefined|null|NaN/)
+    expect(logLines().some((line) => line.source === 'pages/index/productDetail/productDetail')).toBe(true)
   })
 
   it('logged out: "购物车" and a wish tap both say "未登录" and send nothing', async () => {

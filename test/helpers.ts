@@ -9,6 +9,7 @@ import {
   setStorage,
   startNavigation,
   useTransport,
+  opensPage,
   PageHost,
   type PageDefinition,
   type PageInstance,
@@ -132,6 +133,7 @@ export function launchWith(globalData: Record<string, unknown> = {}): Promise<vo
 
 export const globalMountOptions = {
   components: { loading: Loading, dhImage: DhImage },
+  directives: { opens: opensPage },
   mocks: { $httpUrl: baseUrl, $util: util },
 }
 

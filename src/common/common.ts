@@ -216,7 +216,7 @@ const FULL_WIDTH = 'width:100%;margin:30px 0'
  */
 export function contentReplace(html: string | null | undefined, base: string): string | undefined {
   if (!html) return undefined
-  const safe = sanitizeHtml(html)
+  const safe = sanitizeHtml(html, base)
   if (!safe.includes('img')) return safe
   // The new tags hold only a sanitised address, inside quotes: the result is as safe as `safe`.
   return vouchSanitized(

@@ -27,7 +27,6 @@ const CONFIG = {
   FORBID_ATTR: ['class', 'id', 'target', 'download', 'ping', 'formaction'],
 }
 
-<<<<<<< HEAD
 /** The style properties server text may set: colour, type, alignment and its own box. */
 const KEPT_STYLES = [
   'color',
@@ -62,7 +61,8 @@ function keptStyle(style: CSSStyleDeclaration): string {
     if (value !== '' && !LOADING_VALUE.test(value)) kept.push(`${property}: ${value}`)
   }
   return kept.join('; ')
-=======
+}
+
 /**
  * HTML this module sanitised (or built from what it sanitised) lately: when it reaches the rich-text
  * view it is shown as it is, not sanitised a second time.
@@ -76,15 +76,6 @@ export function vouchSanitized(html: string): string {
   vouched.add(html)
   if (vouched.size > VOUCHED_KEPT) vouched.delete(vouched.values().next().value!)
   return html
-}
-
-/** The HTML with everything that could run code or reach outside its own block removed. */
-export function sanitizeHtml(html: string): string {
-  // Without a DOM the library hands its input back untouched: refuse rather than pass it through.
-  if (!DOMPurify.isSupported) return ''
-  if (vouched.has(html)) return html
-  return vouchSanitized(DOMPurify.sanitize(html, CONFIG))
->>>>>>> i11
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
@@ -134,9 +125,10 @@ DOMPurify.addHook('afterSanitizeAttributes', (element) => {
 export function sanitizeHtml(html: string, base = ''): string {
   // Without a DOM the library hands its input back untouched: refuse rather than pass it through.
   if (!DOMPurify.isSupported) return ''
+  if (vouched.has(html)) return html
   linkBase = base
   try {
-    return DOMPurify.sanitize(html, CONFIG)
+    return vouchSanitized(DOMPurify.sanitize(html, CONFIG))
   } finally {
     linkBase = ''
   }

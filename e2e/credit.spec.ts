@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, test, type Locator, type Page } from '@playwright/test'
 import { control, presetStorage, toast, topPage } from './control'
 
 const USER = '13800000001'
@@ -50,6 +50,18 @@ async function reportOffline(page: Page, amount: string, option: '银行卡转�
   const dialog = page.locator('.kit-modal')
   await expect(dialog).toContainText(option === '电子汇票' ? '我们在收到汇票后' : '我们在收到转账后')
   await dialog.getByRole('button', { name: '确定' }).tap()
+}
+
+/**
+ * Asks for a code on a safe-mobile page, lets the page's fake clock run `ms` and sees the code
+ * button's caption, then types the code the server sent to `phone`.
+ */
+async function enterCode(page: Page, form: Locator, phone: string, ms: number, caption: string) {
+  await form.locator('.code-button').tap()
+  await expect(form.locator('.code-button')).toHaveText('60s')
+  await page.clock.runFor(ms)
+  await expect(form.locator('.code-button')).toHaveText(caption)
+  await form.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, phone))!)
 }
 
 test('a user with both lines sees both limits', async ({ page }) => {
@@ -152,21 +164,13 @@ test('changes the safe mobile number with codes, counting down on a fake clock',
 
   const change = topPage(page, CHANGE)
   await expect(change.locator('.safe-mobile__number')).toHaveText('13700000001')
-  await change.locator('.code-button').tap()
-  await expect(change.locator('.code-button')).toHaveText('60s')
-  await page.clock.runFor(1000)
-  await expect(change.locator('.code-button')).toHaveText('59s')
-  await change.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, '13700000001'))!)
+  await enterCode(page, change, '13700000001', 1000, '59s')
   await change.getByRole('button', { name: '更换绑定手机号' }).tap()
 
   const bind = topPage(page, BIND)
   await expect(bind.locator('h1')).toHaveText('新绑定安全手机号')
   await bind.getByPlaceholder('输入手机号').fill('13700000002')
-  await bind.locator('.code-button').tap()
-  await expect(bind.locator('.code-button')).toHaveText('60s')
-  await page.clock.runFor(60_000)
-  await expect(bind.locator('.code-button')).toHaveText('获取验证码')
-  await bind.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, '13700000002'))!)
+  await enterCode(page, bind, '13700000002', 60_000, '获取验证码')
   await bind.getByRole('button', { name: '绑定手机号' }).tap()
 
   // "绑定成功" shows for as long as the home's loading overlay takes to replace it.
@@ -188,8 +192,7 @@ test('binds a first number on the shop line', async ({ page }) => {
   const bind = topPage(page, BIND)
   await expect(bind.locator('h1')).toHaveText('绑定安全手机号')
   await bind.getByPlaceholder('输入手机号').fill('13700000003')
-  await bind.locator('.code-button').tap()
-  await bind.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, '13700000003'))!)
+  await enterCode(page, bind, '13700000003', 0, '60s')
   await bind.getByRole('button', { name: '绑定手机号' }).tap()
   await expect(topPage(page, HOME)).toBeVisible()
   // Back below the home and the bound page, the shop line shows the new number.

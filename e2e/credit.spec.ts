@@ -155,7 +155,9 @@ test('bad repayment amounts are refused with a message', async ({ page }) => {
   await expect(topPage(page, REPAYMENT)).toBeVisible()
 })
 
-test('changes the safe mobile number with codes, counting down on a fake clock', async ({ page }) => {
+test('changes the safe mobile number with codes on a fake clock, then pays an order by credit line with it', async ({
+  page,
+}) => {
   await page.clock.install()
   await openHome(page)
   await card(page, 'Tesvaro白条').getByRole('button', { name: '我的账单' }).tap()
@@ -180,6 +182,27 @@ test('changes the safe mobile number with codes, counting down on a fake clock',
     state as { credit: { lines: { userId: number; shopId: number | null; safeMobile: string }[] } }
   ).credit.lines
   expect(lines.find((line) => line.userId === 1 && line.shopId === null)!.safeMobile).toBe('13700000002')
+
+  // Then an order is paid by credit line with a code sent to the new number.
+  await page.goto('/')
+  await page.locator('.kit-tabbar').getByRole('tab', { name: '我的' }).tap()
+  await topPage(page, MINE).locator('.mine__entry', { hasText: '待支付' }).tap()
+  const orders = topPage(page, 'pages/order/index/index')
+  await orders
+    .locator('.order-card', { hasText: 'TS202612190001' })
+    .getByRole('button', { name: '去支付' })
+    .tap()
+  await page
+    .locator('.pay-sheet')
+    .getByRole('radio', { name: /白条支付/ })
+    .tap()
+  await page.locator('.pay-sheet').getByRole('button', { name: '去支付' }).tap()
+  const payNote = topPage(page, 'pages/order/pay-note/pay-note')
+  await expect(payNote).toContainText('13700000002')
+  await payNote.locator('.code-button').tap()
+  await payNote.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, '13700000002'))!)
+  await payNote.getByRole('button', { name: '确认支付' }).tap()
+  await expect(topPage(page, 'pages/order/pay-complete/pay-complete')).toContainText('订单使用白条支付成功!')
 })
 
 test('binds a first number on the shop line', async ({ page }) => {

@@ -9,7 +9,7 @@ import { HELP_PICTURES } from './helpTopics'
 
 beforeEach(() => launchWith({ warehouseMapSrc: '' }))
 
-async function openPage(route = ROUTES.customerService): Promise<MountedApp> {
+async function openPage(route: string = ROUTES.customerService): Promise<MountedApp> {
   const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)] })
   await push(`/${route}`)
   await settle(50)

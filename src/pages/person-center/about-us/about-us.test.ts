@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
-import { launchWith, mountApp, settle, signIn, standInPage, useTestServer } from '../../../../test/helpers'
+import { launchWith, mountApp, signIn, standInPage, untilTop, useTestServer } from '../../../../test/helpers'
 
 beforeEach(() => launchWith())
 
@@ -12,7 +12,7 @@ describe('about us', () => {
   it('shows five tabs whose items carry their headings, the shop domain in capitals among them', async () => {
     const mounted = await mountApp({ pages })
     await push(`/${ROUTES.aboutUs}`)
-    await settle(50)
+    await untilTop(ROUTES.aboutUs)
     const page = mounted.topElement()
     expect([...page.querySelectorAll('[role="tab"]')].map((tab) => tab.textContent!.trim())).toEqual([
       '企业简介',
@@ -47,10 +47,11 @@ describe('feedback', () => {
     await mountApp({ pages })
     await push(`/${ROUTES.mySet}`)
     await push(`/${ROUTES.idea}`)
-    await settle(50)
+    await untilTop(ROUTES.idea)
+    await vi.waitFor(() => expect(frame()).not.toBeNull())
     expect(frame()!.getAttribute('src')).toBe(`${settings.feedbackUrl}${query}`)
     document.querySelector<HTMLElement>('.idea .nav-bar__back')!.click()
-    await settle(50)
+    await untilTop(ROUTES.mySet)
     expect(currentPages().map((p) => p.route)).toEqual([ROUTES.home, ROUTES.mySet])
   })
 })

@@ -25,3 +25,12 @@ export const BASELINE = {
   detail: ['.bench-price'],
   back: '.bench-back .van-nav-bar__left',
 }
+
+export const FLOOR = {
+  /** The catalogue the home's "密度板" opens: every product of the large catalogue is in it. */
+  cat: 7,
+  ready: ['.floor-board'],
+  boardType: '.floor-board',
+  goodsRow: '.goods-row',
+  detail: ['.floor-price', '.floor-picture'],
+}

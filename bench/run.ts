@@ -1,5 +1,6 @@
-// npm run bench [-- --json FILE] [-- --runs N]: builds the app and a baseline page, serves them with
-// a large catalogue, drives Chromium at phone size with the CPU slowed fourfold, and prints medians.
+// npm run bench [-- --json FILE] [-- --runs N]: builds the app, a baseline page and a floor page,
+// serves them with a large catalogue, drives Chromium at phone size with the CPU slowed fourfold, and
+// prints medians beside the floor's and the baseline's, with the budgets and their verdicts.
 import { execFileSync } from 'node:child_process'
 import { readFileSync, writeFileSync, existsSync } from 'node:fs'
 import { resolve } from 'node:path'
@@ -19,20 +20,24 @@ import { largeCatalogue } from '../test-server/fixtures/catalogue'
 import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
 import { presetStorage } from '../e2e/control'
 import { growth, longFrames, parseArgs, spread, table, toJson, type Figure } from './stats'
-import { APP, BASELINE, BENCH_WAREHOUSE, PRODUCT_COUNT } from './roads'
+import { APP, BASELINE, BENCH_WAREHOUSE, FLOOR, PRODUCT_COUNT } from './roads'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = resolve(ROOT, 'dist-bench')
 const PORT = Number(process.env.BENCH_PORT ?? 8870)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 const CPU_SLOWDOWN = 4
+/** How long a screen is left before a tap that should find it settled. */
+const SETTLE_MS = 3000
+/** The delay before a picture loads that the picture component is prescribed. */
+const PICTURE_DELAY_MS = 300
 
 const args = parseArgs(process.argv.slice(2))
 
 function buildAll(): void {
   const env = { ...process.env, VITE_BASE_URL: ORIGIN }
   const vite = resolve(ROOT, 'node_modules/.bin/vite')
-  console.log('building the app and the baseline page …')
+  console.log('building the app, the baseline page and the floor page …')
   execFileSync(
     vite,
     ['build', '--outDir', resolve(OUT, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
@@ -55,6 +60,19 @@ function buildAll(): void {
       stdio: 'inherit',
     },
   )
+  execFileSync(
+    vite,
+    [
+      'build',
+      '--config',
+      'bench/floor/vite.config.ts',
+      '--outDir',
+      resolve(OUT, 'app/floor'),
+      '--logLevel',
+      'warn',
+    ],
+    { cwd: ROOT, env, stdio: 'inherit' },
+  )
 }
 
 function startServer() {
@@ -76,6 +94,8 @@ const INIT = () => {
     lcp: NaN,
     longTasks: [] as { start: number; duration: number }[],
     taps: [] as number[],
+    /** When each page's entrance slide ended. */
+    slides: [] as number[],
   }
   ;(window as unknown as { __bench: typeof bench }).__bench = bench
   new PerformanceObserver((list) => {
@@ -91,6 +111,9 @@ const INIT = () => {
       bench.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
   addEventListener('touchstart', () => bench.taps.push(performance.now()), { capture: true, passive: true })
+  addEventListener('animationend', (event) => {
+    if (event.animationName === 'kit-page-push') bench.slides.push(performance.now())
+  })
   // The frame in which every selector first matches a visible element.
   ;(window as unknown as { __drawn: (s: string[]) => Promise<number> }).__drawn = (selectors: string[]) =>
     new Promise((resolveDrawn) => {
@@ -152,6 +175,28 @@ async function tapAndTime(page: Page, target: string, selectors: string[]): Prom
     ),
   ])
   return end - (await lastTap(page))
+}
+
+/** The longest task that started at or after `from`, or null when none ran over 50 ms. */
+const longestTask = (page: Page, from: number) =>
+  page.evaluate((since) => {
+    const tasks = (
+      window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
+    ).__bench.longTasks
+      .filter((task) => task.start >= since)
+      .map((task) => task.duration)
+    return tasks.length ? Math.max(...tasks) : null
+  }, from)
+
+/** After the last tap has drawn its page: when the entrance slide ended, and the longest task since the tap. */
+async function pushAftermath(page: Page): Promise<{ slide: number; longestTask: number }> {
+  await page.waitForTimeout(600)
+  const tap = await lastTap(page)
+  const slide = await page.evaluate(
+    (since) => (window as unknown as { __bench: { slides: number[] } }).__bench.slides.find((t) => t > since),
+    tap,
+  )
+  return { slide: slide === undefined ? NaN : slide - tap, longestTask: (await longestTask(page, tap)) ?? 0 }
 }
 
 /** A tap at a point of the screen: a row in view, where a locator would first scroll one into view. */
@@ -262,24 +307,53 @@ async function main() {
         add('base.back', await tapAndTime(page, BASELINE.back, BASELINE.ready))
         await context.close()
       }
-      // The app: cold start, the board type to the list, a row to the detail, back.
+      // The floor: a tap to the list's first rows, a row to the product's price and picture.
       {
-        const { context, page, cdp } = await open(browser, storage)
+        const { context, page } = await open(browser)
+        await page.goto(`${ORIGIN}/floor/index.html?cat=${FLOOR.cat}&house=${BENCH_WAREHOUSE.id}`)
+        await drawn(page, FLOOR.ready)
+        await page.waitForTimeout(SETTLE_MS)
+        add('floor.toList', await tapAndTime(page, FLOOR.boardType, [FLOOR.goodsRow]))
+        await page.waitForTimeout(300)
+        add('floor.toDetail', await tapPointAndTime(page, FLOOR.detail))
+        await context.close()
+      }
+      // The app, tapped as soon as the home data is on screen: cold start and a quick push.
+      {
+        const { context, page } = await open(browser, storage)
         await page.goto(`${ORIGIN}/`)
         const ready = await drawn(page, APP.homeReady)
         const p = await paints(page)
         add('app.fcp', p.fcp)
         add('app.lcp', p.lcp)
         add('app.ready', ready)
+        add('app.startTask', (await longestTask(page, 0)) ?? 0)
+        add('app.toListQuick', await tapAndTime(page, APP.boardType, [APP.goodsRow]))
+        const after = await pushAftermath(page)
+        add('app.slideQuick', after.slide)
+        add('push.longestTask', after.longestTask)
+        await context.close()
+      }
+      // The app once the home has settled: the board type to the list, a row to the detail, back.
+      {
+        const { context, page, cdp } = await open(browser, storage)
+        await page.goto(`${ORIGIN}/`)
+        await drawn(page, APP.homeReady)
+        await page.waitForTimeout(SETTLE_MS)
         add('app.toList', await tapAndTime(page, APP.boardType, [APP.goodsRow]))
+        const toList = await pushAftermath(page)
+        add('app.slide', toList.slide)
+        add('push.longestTask', toList.longestTask)
         await page.evaluate(
           (s) => ([...document.querySelectorAll<HTMLElement>(s)].at(-1)!.scrollTop = 1200),
           APP.scroller,
         )
         await page.waitForTimeout(300)
         add('app.toDetail', await tapPointAndTime(page, [APP.detailPrice]))
+        add('push.longestTask', (await pushAftermath(page)).longestTask)
         const backTime = await tapAndTime(page, APP.detailBack, [APP.goodsRow])
         add('app.back', backTime)
+        add('push.longestTask', (await pushAftermath(page)).longestTask)
         const kept = await page.evaluate(
           (s) => [...document.querySelectorAll<HTMLElement>(s)].at(-1)!.scrollTop,
           APP.scroller,
@@ -325,7 +399,6 @@ async function main() {
       unit: 'ms',
       app: s('app.fcp'),
       baseline: s('base.fcp'),
-      budget: '≤ 1.5× baseline',
     },
     {
       group: 'cold start',
@@ -333,7 +406,7 @@ async function main() {
       unit: 'ms',
       app: s('app.lcp'),
       baseline: s('base.lcp'),
-      budget: '≤ 1.5× baseline',
+      budget: { times: 1.3, of: 'baseline' },
     },
     {
       group: 'cold start',
@@ -341,23 +414,39 @@ async function main() {
       unit: 'ms',
       app: s('app.ready'),
       baseline: s('base.ready'),
-      budget: '≤ 1.5× baseline',
+      // The home's pictures wait the 300 ms the picture component is prescribed.
+      budget: { times: 1.3, of: 'baseline', less: PICTURE_DELAY_MS },
+    },
+    {
+      group: 'cold start',
+      name: 'longest task until home data',
+      unit: 'ms',
+      app: s('app.startTask'),
+      budget: { max: 50 },
     },
     {
       group: 'page push',
-      name: '密度板 tap → first goods row',
+      name: '密度板 quick tap → first goods row',
+      unit: 'ms',
+      app: s('app.toListQuick'),
+      floor: s('floor.toList'),
+      budget: { times: 1.3, of: 'floor' },
+    },
+    {
+      group: 'page push',
+      name: '密度板 tap, home settled → first goods row',
       unit: 'ms',
       app: s('app.toList'),
-      baseline: s('base.push'),
-      budget: '< 100 ms',
+      floor: s('floor.toList'),
+      budget: { times: 1.3, of: 'floor' },
     },
     {
       group: 'page push',
       name: 'row tap → detail price',
       unit: 'ms',
       app: s('app.toDetail'),
-      baseline: s('base.push'),
-      budget: '< 100 ms',
+      floor: s('floor.toDetail'),
+      budget: { times: 1.3, of: 'floor' },
     },
     {
       group: 'page push',
@@ -365,28 +454,41 @@ async function main() {
       unit: 'ms',
       app: s('app.back'),
       baseline: s('base.back'),
-      budget: '< 100 ms',
+      budget: { times: 1.5, of: 'baseline' },
     },
     { group: 'page push', name: 'scroll position kept (1 = yes)', unit: 'frames', app: s('app.scrollKept') },
-    // The push to the list is the time to its first rows.
-    { group: 'long list', name: `first rows of ${PRODUCT_COUNT}`, unit: 'ms', app: s('app.toList') },
+    {
+      group: 'page push',
+      name: 'longest task in a push',
+      unit: 'ms',
+      app: s('push.longestTask'),
+      budget: { max: 50 },
+    },
+    { group: 'entrance', name: 'quick tap → end of the 260 ms slide', unit: 'ms', app: s('app.slideQuick') },
+    { group: 'entrance', name: 'settled tap → end of the 260 ms slide', unit: 'ms', app: s('app.slide') },
     {
       group: 'long list',
-      name: 'longest task while scrolling',
+      name: `longest task scrolling ${PRODUCT_COUNT} rows`,
       unit: 'ms',
       app: s('list.longestTask'),
-      budget: '≤ 50 ms',
+      budget: { max: 50 },
     },
-    { group: 'long list', name: 'frames over 50 ms', unit: 'frames', app: s('list.longFrames'), budget: '0' },
+    {
+      group: 'long list',
+      name: 'frames over 50 ms',
+      unit: 'frames',
+      app: s('list.longFrames'),
+      budget: { max: 0 },
+    },
     { group: 'memory', name: 'JS heap after 1 cycle', unit: 'MB', app: s('mem.first') },
     { group: 'memory', name: 'JS heap after 20 cycles', unit: 'MB', app: s('mem.last') },
-    { group: 'memory', name: 'heap growth', unit: '%', app: s('mem.growth'), budget: '< 10 %' },
+    { group: 'memory', name: 'heap growth', unit: '%', app: s('mem.growth'), budget: { max: 10 } },
     {
       group: 'bytes',
       name: 'first-screen JS (gzip)',
       unit: 'KB',
       app: spread([bytes.js]),
-      budget: '≤ 90 KB',
+      budget: { max: 70 },
     },
     { group: 'bytes', name: 'first-screen CSS (gzip)', unit: 'KB', app: spread([bytes.css]) },
     {

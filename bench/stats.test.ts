@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { growth, longFrames, parseArgs, ratio, spread, table, toJson } from './stats'
+import { growth, longFrames, parseArgs, ratio, spread, table, toJson, verdict, type Figure } from './stats'
 
 describe('benchmark figures', () => {
   it.each([
@@ -52,6 +52,33 @@ describe('benchmark figures', () => {
     expect(new Set(lines.slice(0, 2).map((line) => line.indexOf('figure')))).toEqual(
       new Set([lines[0]!.indexOf('figure'), -1]),
     )
+  })
+
+  const push = (app: number[], budget: Figure['budget']): Figure => ({
+    group: 'push',
+    name: 'tap to rows',
+    unit: 'ms',
+    app: spread(app),
+    floor: spread([100]),
+    baseline: spread([50]),
+    budget,
+  })
+
+  it.each([
+    ['at the limit against the floor', push([130], { times: 1.3, of: 'floor' }), 'met'],
+    ['over the limit against the floor', push([131], { times: 1.3, of: 'floor' }), 'missed'],
+    ['against the baseline, not the floor', push([70], { times: 1.3, of: 'baseline' }), 'missed'],
+    ['with a prescribed delay taken off', push([365], { times: 1.3, of: 'baseline', less: 300 }), 'met'],
+    ['a plain maximum', push([51], { max: 50 }), 'missed'],
+    ['no runs', push([], { max: 50 }), ''],
+    ['no budget', push([10], undefined), ''],
+  ])('judges a budget: %s', (_case, figure, expected) => {
+    expect(verdict(figure)).toBe(expected)
+  })
+
+  it('prints the floor, the judged ratio, the budget and its verdict', () => {
+    const line = table([push([150], { times: 1.3, of: 'floor' })]).split('\n')[2]!
+    expect(line).toMatch(/150 ms\s+100 ms\s+50 ms\s+1\.50×\s+≤ 1\.3× floor\s+missed$/)
   })
 
   it('writes the figures as JSON with their ratios', () => {

@@ -1,4 +1,5 @@
-// Figures of the benchmark: medians over runs, ratios against the baseline page, the printed table.
+// Figures of the benchmark: medians over runs, ratios against the floor or the baseline page, budgets
+// and their verdicts, the printed table.
 
 export interface Spread {
   median: number
@@ -22,13 +23,52 @@ export function ratio(app: Spread, baseline: Spread | undefined): number {
   return app.median / baseline.median
 }
 
+/** A figure's limit: a multiple of the floor's or the baseline's median, or a plain maximum. */
+export interface Budget {
+  times?: number
+  of?: 'floor' | 'baseline'
+  max?: number
+  /** Taken off the app's median before the comparison: a delay the app is prescribed to keep. */
+  less?: number
+}
+
 export interface Figure {
   group: string
   name: string
   unit: 'ms' | 'KB' | '%' | 'frames' | 'MB'
   app: Spread
   baseline?: Spread
-  budget?: string
+  floor?: Spread
+  budget?: Budget
+}
+
+/** The app's median as its budget compares it, over the reference's: the ratio a budget judges. */
+export function budgetRatio(figure: Figure): number {
+  const { budget } = figure
+  const reference = budget?.of ? figure[budget.of] : (figure.floor ?? figure.baseline)
+  const app = budget?.less ? { ...figure.app, median: figure.app.median - budget.less } : figure.app
+  return ratio(app, reference)
+}
+
+export function budgetText(budget: Budget | undefined, unit: Figure['unit']): string {
+  if (!budget) return ''
+  const less = budget.less ? ` (less ${budget.less} ${unit})` : ''
+  if (budget.times !== undefined) return `≤ ${budget.times}× ${budget.of ?? 'baseline'}${less}`
+  if (budget.max !== undefined) return `≤ ${budget.max} ${unit}${less}`
+  return ''
+}
+
+/** Whether the app's median keeps its budget; empty where there is no budget or no figure. */
+export function verdict(figure: Figure): '' | 'met' | 'missed' {
+  const { budget } = figure
+  if (!budget) return ''
+  if (budget.times !== undefined) {
+    const r = budgetRatio(figure)
+    return Number.isFinite(r) ? (r <= budget.times ? 'met' : 'missed') : ''
+  }
+  const value = figure.app.median - (budget.less ?? 0)
+  if (budget.max === undefined || !Number.isFinite(value)) return ''
+  return value <= budget.max ? 'met' : 'missed'
 }
 
 function format(value: number, unit: Figure['unit']): string {
@@ -37,22 +77,29 @@ function format(value: number, unit: Figure['unit']): string {
   return value.toFixed(digits)
 }
 
-/** One line per figure: median [min–max], the baseline's median and the ratio where there is one. */
+/**
+ * One line per figure: median [min–max], the floor's and the baseline's medians, the ratio its budget
+ * judges (or over the floor, else the baseline), the budget and its verdict.
+ */
 export function table(figures: Figure[]): string {
+  const median = (value: Spread | undefined, unit: Figure['unit']) =>
+    value ? `${format(value.median, unit)} ${unit}` : ''
   const rows = figures.map((figure) => {
-    const { app, baseline } = figure
-    const r = ratio(app, baseline)
+    const { app, unit } = figure
+    const r = budgetRatio(figure)
     return [
       figure.group,
       figure.name,
-      `${format(app.median, figure.unit)} ${figure.unit}`,
-      app.runs > 1 ? `${format(app.min, figure.unit)}–${format(app.max, figure.unit)}` : '',
-      baseline ? `${format(baseline.median, figure.unit)} ${figure.unit}` : '',
+      median(app, unit),
+      app.runs > 1 ? `${format(app.min, unit)}–${format(app.max, unit)}` : '',
+      median(figure.floor, unit),
+      median(figure.baseline, unit),
       Number.isFinite(r) ? `${r.toFixed(2)}×` : '',
-      figure.budget ?? '',
+      budgetText(figure.budget, unit),
+      verdict(figure),
     ]
   })
-  const head = ['group', 'figure', 'median', 'min–max', 'baseline', 'ratio', 'budget']
+  const head = ['group', 'figure', 'median', 'min–max', 'floor', 'baseline', 'ratio', 'budget', 'verdict']
   const widths = head.map((title, i) => Math.max(title.length, ...rows.map((row) => row[i]!.length)))
   const line = (cells: string[]) =>
     cells
@@ -86,8 +133,11 @@ export interface BenchJson {
     median: number
     min: number
     max: number
+    floor?: number
     baseline?: number
     ratio?: number
+    budget?: string
+    verdict?: 'met' | 'missed'
   }[]
 }
 
@@ -95,7 +145,8 @@ export function toJson(figures: Figure[], meta: Omit<BenchJson, 'figures'>): Ben
   return {
     ...meta,
     figures: figures.map((figure) => {
-      const r = ratio(figure.app, figure.baseline)
+      const r = budgetRatio(figure)
+      const judged = verdict(figure)
       return {
         group: figure.group,
         name: figure.name,
@@ -103,8 +154,11 @@ export function toJson(figures: Figure[], meta: Omit<BenchJson, 'figures'>): Ben
         median: figure.app.median,
         min: figure.app.min,
         max: figure.app.max,
+        ...(figure.floor ? { floor: figure.floor.median } : {}),
         ...(figure.baseline ? { baseline: figure.baseline.median } : {}),
         ...(Number.isFinite(r) ? { ratio: r } : {}),
+        ...(figure.budget ? { budget: budgetText(figure.budget, figure.unit) } : {}),
+        ...(judged ? { verdict: judged } : {}),
       }
     }),
   }

@@ -24,6 +24,9 @@ export const control = {
   async requestsTo(api: APIRequestContext, path: string): Promise<LoggedRequest[]> {
     return (await requests(api)).filter((request) => request.path === path)
   },
+  /** The back office passes (or refuses) the user's newest pending repayment report. */
+  reviewRepayment: (api: APIRequestContext, phone: string, passed = true) =>
+    api.post('/__control/repayments/review', { data: { phone, passed } }),
   async latestSms(api: APIRequestContext, phone: string): Promise<string | null> {
     const response = await api.get(`/__control/sms?phone=${phone}`)
     return ((await response.json()) as { latest: string | null }).latest

@@ -12,6 +12,8 @@ const zoomFor = (svg) => {
   return box && Math.max(Number(box[1]), Number(box[2])) > 200 ? 1 : 1.5
 }
 const FOLDERS = ['src/static', 'src/pages', 'test-server/fixtures/images']
+// The tab's icon: the browser reads it again on every change of address, and a PNG costs it nothing.
+const FILES = ['public/favicon.svg']
 
 function* drawings(folder) {
   for (const name of readdirSync(folder)) {
@@ -22,17 +24,15 @@ function* drawings(folder) {
 }
 
 let count = 0
-for (const folder of FOLDERS) {
-  for (const svg of drawings(folder)) {
-    const source = readFileSync(svg, 'utf8')
-    const png = new Resvg(source, {
-      fitTo: { mode: 'zoom', value: zoomFor(source) },
-      font: { loadSystemFonts: true },
-    })
-      .render()
-      .asPng()
-    writeFileSync(svg.replace(/\.svg$/, '.png'), png)
-    count++
-  }
+for (const svg of [...FOLDERS.flatMap((folder) => [...drawings(folder)]), ...FILES]) {
+  const source = readFileSync(svg, 'utf8')
+  const png = new Resvg(source, {
+    fitTo: { mode: 'zoom', value: zoomFor(source) },
+    font: { loadSystemFonts: true },
+  })
+    .render()
+    .asPng()
+  writeFileSync(svg.replace(/\.svg$/, '.png'), png)
+  count++
 }
 console.log(`${count} pictures rendered`)

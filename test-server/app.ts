@@ -6,8 +6,10 @@ import { ServerState } from './state'
 import { registerRoutes } from './routes'
 import { issueToken } from './accounts'
 import { pictureRoutes } from './routes/pictures'
+import { sellerAction, type SellerAction } from './routes/trade'
 import { standInPageRoutes } from './routes/standInPages'
 import type { SmsCode } from './state'
+import { REPAYMENT_PENDING } from './state/credit'
 
 export interface LoggedRequest {
   method: string
@@ -284,6 +286,28 @@ function controlRoutes(server: TestServer): Hono {
       })
     }
     return c.json({ count: trade.cartOf(user.id).length })
+  })
+  /** The seller moves an order: confirms it, takes a transfer, ships it, decides a return. */
+  control.post('/order', async (c) => {
+    const { orderId, action } = (await c.req.json()) as { orderId: string; action: SellerAction }
+    const refused = sellerAction(server.state, orderId, action)
+    return refused === null ? c.json({ ok: true }) : c.json({ error: refused }, 409)
+  })
+  /** The back office passes (or refuses) a user's pending repayment reports: the newest one, or `id`. */
+  control.post('/repayments/review', async (c) => {
+    const {
+      phone,
+      id,
+      passed = true,
+    } = (await c.req.json()) as { phone: string; id?: number; passed?: boolean }
+    const user = server.state.users.find((u) => u.phone === phone)
+    if (!user) return c.json({ error: 'no such user' }, 404)
+    const pending = server.state.credit.repayments.filter(
+      (r) => r.userId === user.id && r.repayStatus === REPAYMENT_PENDING,
+    )
+    const target = id ?? pending.at(-1)?.id
+    const reviewed = target !== undefined && server.state.credit.reviewRepayment(target, passed)
+    return c.json({ reviewed, id: target ?? null }, reviewed ? 200 : 404)
   })
   control.get('/state/:part', (c) => {
     const part = c.req.param('part') as keyof typeof server.state

@@ -191,3 +191,52 @@ describe('safe mobile numbers', () => {
     expect(await safeMobile(api, shopTel)).toBe(OTHER_NUMBER)
   })
 })
+
+describe('the review of a repayment report', () => {
+  const review = (server: ReturnType<typeof setUp>['server'], body: Record<string, unknown>) =>
+    server.app.fetch(
+      new Request('http://test/__control/repayments/review', { method: 'POST', body: JSON.stringify(body) }),
+    )
+
+  it('passes the newest report: the money counts, the oldest unpaid bills are paid and the credit comes back', async () => {
+    const { server } = setUp()
+    const api = await protocolClient(server, USER_1)
+    const before = await dataOf<{ allLimit: number; realAllLimit: number }>(
+      api.get('/app/user/user_white_bar_monry/v1'),
+    )
+    const bills = await dataOf<{ allManry: number }>(api.get('/app/user/white_bar_account_detail/v1'))
+    await api.post('/app/user/white_bar_repay/v1', {
+      repayMoney: '1200.50',
+      repayAccount: 'HX9',
+      repayType: '0',
+    })
+
+    expect((await review(server, { phone: USER_1 })).status).toBe(200)
+    expect((await repayments(api))[0]).toMatchObject({ repayStatus: 2, repayMoney: 1200.5 })
+    expect(await dataOf(api.get('/app/user/user_white_bar_monry/v1'))).toEqual({
+      allLimit: before.allLimit,
+      realAllLimit: before.realAllLimit + 1200.5,
+    })
+    expect(await dataOf(api.get('/app/user/white_bar_account_detail/v1'))).toMatchObject({
+      allManry: bills.allManry - 1200.5,
+    })
+    // Nothing is left pending.
+    expect((await review(server, { phone: USER_1 })).status).toBe(404)
+  })
+
+  it('refuses a shop report: its record reads state 3 (已拒绝) and nothing counts as repaid', async () => {
+    const { server } = setUp()
+    const api = await protocolClient(server, USER_1)
+    await api.post('/app/user/shop/white_bar_repay/v1', {
+      repayMoney: '500',
+      repayAccount: 'HX10',
+      shopId: '3',
+      repayType: '1',
+    })
+    await review(server, { phone: USER_1, passed: false })
+    const answer = await dataOf<RepayRecordsAnswer>(
+      api.post('/app/user/white_repayRecords/v1', { shopId: '3' }),
+    )
+    expect(answer.repayRecords[0]).toMatchObject({ repayType: 3, repayMoney: 500, money: null })
+  })
+})

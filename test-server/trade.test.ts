@@ -464,3 +464,45 @@ describe('paying online', () => {
     expect(html).not.toContain('<img')
   })
 })
+
+describe("the seller's moves, through the control endpoint", () => {
+  const move = (server: TestServer, orderId: string, action: string) =>
+    server.app.fetch(
+      new Request('http://test/__control/order', {
+        method: 'POST',
+        body: JSON.stringify({ orderId, action }),
+      }),
+    )
+
+  it('confirm, take the transfer and ship an order, each only from the state before it', async () => {
+    const { server } = await signedInServer()
+    const id = 'TS202612230002'
+    expect((await move(server, id, 'ship')).status).toBe(409)
+    expect((await move(server, id, 'confirm')).status).toBe(200)
+    expect(stored(server, id).status).toBe('2')
+    expect((await move(server, id, 'receivePayment')).status).toBe(409)
+    await offline({ orderId: id, offlinePayNumber: 'LS001' })
+    expect((await move(server, id, 'receivePayment')).status).toBe(200)
+    expect((await move(server, id, 'ship')).status).toBe(200)
+    expect(stored(server, id).status).toBe('4')
+  })
+
+  it('decide a return under review once; a refusal opens the order to another return', async () => {
+    const { server } = await signedInServer()
+    await refundProductShop({
+      oldOrderId: 'TS202611120008',
+      numStr: '1',
+      itemIdStr: String(stored(server, 'TS202611120008').appOrderItemViews[0]!.id),
+      presellsStr: '1',
+      reason: '质量原因',
+      remark: '',
+    })
+    const record = server.state.trade.orders.find(
+      (candidate) => candidate.returnOf === 'TS202611120008' && candidate.view.refundStatus === 1,
+    )!
+    expect((await move(server, String(record.view.orderId), 'refuseReturn')).status).toBe(200)
+    expect(record.view.refundStatus).toBe(3)
+    expect(stored(server, 'TS202611120008').mayRefund).toBe(true)
+    expect((await move(server, String(record.view.orderId), 'approveReturn')).status).toBe(409)
+  })
+})

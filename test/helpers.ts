@@ -10,6 +10,7 @@ import {
   setStorage,
   startNavigation,
   useTransport,
+  opensPage,
   PageHost,
   type PageDefinition,
   type PageInstance,
@@ -147,6 +148,7 @@ export function launchWith(globalData: Record<string, unknown> = {}): Promise<vo
 
 export const globalMountOptions = {
   components: { loading: Loading, dhImage: DhImage },
+  directives: { opens: opensPage },
   mocks: { $httpUrl: baseUrl, $util: util },
 }
 

@@ -25,7 +25,8 @@ import {
   showLoading,
   tips,
 } from './common'
-import { sanitizeHtml } from './sanitize'
+import DOMPurify from 'dompurify'
+import { richTextHtml, sanitizeHtml } from './sanitize'
 
 const answer = (confirm: boolean) => ({ confirm, cancel: !confirm })
 
@@ -217,9 +218,16 @@ describe('contentReplace', () => {
   })
 
   it('keeps the formatting that product texts use', () => {
-    const html =
-      '<p style="color: red; text-align: center"><strong>E0</strong> 级<br><span class="n">18mm</span></p>'
+    const html = '<p style="color: red; text-align: center"><strong>E0</strong> 级<br><span>18mm</span></p>'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('is sanitised once on its way through the rich-text view', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    const html = '<p>板材<img src="/upload/a.jpg" onerror="alert(1)"></p><script>alert(1)</script>'
+    const shown = richTextHtml(contentReplace(html, BASE), BASE)
+    expect(shown).toBe(`<p>板材${full(`${BASE}/upload/a.jpg`)}</p>`)
+    expect(sanitize).toHaveBeenCalledTimes(1)
   })
 })
 

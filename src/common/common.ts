@@ -12,7 +12,7 @@ import {
   toast,
   type LocationAuthorization,
 } from '@/kit'
-import { sanitizeHtml } from './sanitize'
+import { sanitizeHtml, vouchSanitized } from './sanitize'
 
 const SOURCE = 'common/common'
 
@@ -216,11 +216,11 @@ const FULL_WIDTH = 'width:100%;margin:30px 0'
  */
 export function contentReplace(html: string | null | undefined, base: string): string | undefined {
   if (!html) return undefined
-  const safe = sanitizeHtml(html)
+  const safe = sanitizeHtml(html, base)
   if (!safe.includes('img')) return safe
-  return safe.replace(
-    IMAGE_TAG,
-    (_tag, source: string) => `<img src="${base}${source}" style="${FULL_WIDTH}">`,
+  // The new tags hold only a sanitised address, inside quotes: the result is as safe as `safe`.
+  return vouchSanitized(
+    safe.replace(IMAGE_TAG, (_tag, source: string) => `<img src="${base}${source}" style="${FULL_WIDTH}">`),
   )
 }
 

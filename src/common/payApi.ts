@@ -28,4 +28,4 @@ export const shopOffline = (body: OfflinePayBody) =>
 export const messagesBank = (orderId: TradeId) =>
   authhttp.post<MessagesBankAnswer>('/app/user/shop/connect_account_info/v1', { orderId })
 // Outside "/app/" and without a token: the order id rides in the path's query, the body stays empty.
-export const wxPay = (orderId: TradeId) => http.post<string>(`/wx_app_pay/v1?orderId=${seg(orderId)}`, {})
+export const wxPay = (orderId: TradeId) => http.post<string>(`/wx_app_pay/v1?orderId=${seg(orderId)}`)

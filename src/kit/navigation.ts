@@ -13,6 +13,8 @@ import type {
   TabBarConfig,
 } from './pageTypes'
 import { historyAdapter, type HistoryAdapter } from './history'
+import { requestsSentBy } from './request'
+import { firstRenderState, heldPage, holdFirstRender } from './firstRender'
 
 export type EntryState = 'active' | 'covered' | 'removed'
 
@@ -30,6 +32,8 @@ export interface StackEntry {
   scroller: HTMLElement | null
   /** How the entry came to the top, for its entrance animation. */
   entrance: 'none' | 'push' | 'reveal'
+  /** Settles once the page has been drawn with the answers to its first requests. */
+  drawn: Promise<void>
 }
 
 export class NavigationError extends Error {
@@ -53,6 +57,8 @@ export const navState = shallowReactive({
 })
 
 let history: HistoryAdapter | null = null
+/** How long a page's first render waits for the answers to its first requests; 0 renders at once. */
+let firstRenderBudget = 0
 let queue: Promise<unknown> = Promise.resolve()
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -124,6 +130,7 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     scrollTop: 0,
     scroller: null,
     entrance: 'none',
+    drawn: Promise.resolve(),
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
   return entry
@@ -134,6 +141,9 @@ function pageFrame(entry: StackEntry, page: Component): Component {
   let scrollFrame = 0
   /** The first show ran before the first render; the first activation must not run it again. */
   let shownBeforeMount = false
+  const firstRender = firstRenderState()
+  const drawn = heldPage(page, firstRender)
+  entry.drawn = firstRender.drawn
   const onScroll = (event: Event) => {
     const target = event.currentTarget as HTMLElement
     entry.scrollTop = target.scrollTop
@@ -175,23 +185,25 @@ function pageFrame(entry: StackEntry, page: Component): Component {
       if (entry.definition.disableScroll) classes.push('kit-page--fixed')
       if (entry.entrance === 'push') classes.push('kit-page--push')
       return h('div', { class: classes, 'data-route': entry.route, onScroll, key: entry.id }, [
-        h(page, {
+        h(drawn, {
           onVnodeBeforeMount: (vnode: VNode) => {
             const vm = vnode.component?.proxy as PageInstance | undefined
             if (!vm) return
             entry.vm = vm
-            const onLoad = hooks(vm).onLoad
-            try {
-              onLoad?.call(vm, { ...entry.query })
-            } catch (error) {
-              log(SOURCE, `${entry.route} onLoad failed`, error)
-            }
             // Load, then show, then the first render, as on a phone: the page's requests leave
-            // before its view is built rather than after.
-            if (entry.state === 'active') {
-              callHook(entry, 'onShow')
-              shownBeforeMount = true
-            }
+            // before its view is built, and it is built once, with their answers.
+            const sent = requestsSentBy(() => {
+              try {
+                hooks(vm).onLoad?.call(vm, { ...entry.query })
+              } catch (error) {
+                log(SOURCE, `${entry.route} onLoad failed`, error)
+              }
+              if (entry.state === 'active') {
+                callHook(entry, 'onShow')
+                shownBeforeMount = true
+              }
+            })
+            holdFirstRender(firstRender, sent, firstRenderBudget, vm, page)
           },
         }),
       ])
@@ -411,11 +423,17 @@ export interface NavigationOptions {
   browserHistory?: boolean
   /** Called when the address changes to a page the app did not open: an app link while running. */
   onExternalAddress?: (hash: string) => void
+  /**
+   * How long, in ms, a page's first render waits for the answers to the requests its load and show
+   * sent, so that it is drawn once, with them. Left out, pages render at once.
+   */
+  firstRenderBudget?: number
 }
 
-/** Opens the entry page; returns once it is drawn. */
+/** Opens the entry page; returns once it is drawn with the answers to its first requests. */
 export function startNavigation(entryPage: string, options: NavigationOptions = {}): Promise<void> {
   backListeners.length = 0
+  firstRenderBudget = options.firstRenderBudget ?? 0
   history?.stop()
   history = null
   if (options.browserHistory) {
@@ -431,7 +449,7 @@ export function startNavigation(entryPage: string, options: NavigationOptions = 
       onExternalAddress: (hash) => options.onExternalAddress?.(hash),
     })
   }
-  return relaunch(entryPage)
+  return relaunch(entryPage).then(() => topEntry()?.drawn)
 }
 
 export { pageUrl }

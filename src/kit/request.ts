@@ -100,7 +100,29 @@ function headerValue(headers: Record<string, string>, name: string): string | un
   return key === undefined ? undefined : headers[key]
 }
 
+/** The requests sent while `requestsSentBy` runs its work, if it does. */
+let collecting: Promise<unknown>[] | null = null
+
+/** Runs `work` and returns the requests it sent, each settling once its reply or failure is in. */
+export function requestsSentBy(work: () => void): Promise<unknown>[] {
+  const outer = collecting
+  const sent: Promise<unknown>[] = []
+  collecting = sent
+  try {
+    work()
+  } finally {
+    collecting = outer
+  }
+  return sent
+}
+
 function send(request: Omit<TransportRequest, 'signal'>, timeout: number): Promise<Reply> {
+  const reply = transmit(request, timeout)
+  collecting?.push(reply)
+  return reply
+}
+
+function transmit(request: Omit<TransportRequest, 'signal'>, timeout: number): Promise<Reply> {
   const controller = new AbortController()
   return new Promise<Reply>((resolve, reject) => {
     let settled = false

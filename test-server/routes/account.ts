@@ -26,7 +26,8 @@ import { done, fail, ok, whole } from '../envelope'
 import { field, type FormBody, type RouteContext, type Router } from '../router'
 import type { ServerState, User } from '../state'
 import type { Address, Concern } from '../state/personal'
-import { addToCartLine, catalogueLookups, productNames } from '../state/trade'
+import { productNames } from '../state/trade'
+import { addToCartLine, catalogueLookups } from '../stateLookups'
 import type { ProductFixture } from '../fixtures/catalogue'
 
 const PASSWORD = /^[a-zA-Z0-9]{6,15}$/

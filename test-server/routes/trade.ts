@@ -7,7 +7,6 @@ import { field, listField, wholeNumber, type RouteContext, type RouteResult, typ
 import type { ProductFixture } from '../fixtures/catalogue'
 import {
   CHINA_OFFSET,
-  catalogueLookups,
   companyRecipient,
   orderNumber,
   orderProductView,
@@ -16,6 +15,8 @@ import {
   toYuan,
   type StoredOrder,
 } from '../state/trade'
+import type { ServerState } from '../state'
+import { catalogueLookups } from '../stateLookups'
 import type { CreditLine, PurchasedItem } from '../state/credit'
 import { productOfKey } from './cart'
 import { sendSafeCode } from './credit'
@@ -546,4 +547,39 @@ function confirmOrder(stored: StoredOrder): RouteResult {
   if (stored.view.refund || stored.view.status !== '1') return fail('订单不在待确认状态')
   stored.view.status = '2'
   return done()
+}
+
+/** What a seller does to an order, standing in for the seller's own system. */
+export type SellerAction = 'confirm' | 'receivePayment' | 'ship' | 'approveReturn' | 'refuseReturn'
+
+/** Moves an order as its seller would; a refusal names why the order cannot move so. */
+export function sellerAction(state: ServerState, orderId: string, action: SellerAction): string | null {
+  const stored = state.trade.orders.find((candidate) => String(candidate.view.orderId) === orderId)
+  if (!stored) return ORDER_MISSING
+  const view = stored.view
+  const underReview = view.refund && view.refundStatus === 1
+  switch (action) {
+    case 'confirm':
+      if (view.refund || view.status !== '1') return '订单不在待确认状态'
+      view.status = '2'
+      return null
+    case 'receivePayment':
+      // The money of a reported transfer has arrived.
+      if (view.refund || view.status !== '2' || view.payTime === undefined) return '订单没有待确认的转账'
+      view.status = '3'
+      return null
+    case 'ship':
+      if (view.refund || view.status !== '3') return '订单不在待发货状态'
+      view.status = '4'
+      return null
+    case 'approveReturn':
+    case 'refuseReturn':
+      if (!underReview) return '退货申请不在审核中'
+      view.refundStatus = action === 'approveReturn' ? 2 : 3
+      if (action === 'refuseReturn') {
+        const original = stored.returnOf ? state.trade.orderOf(stored.userId, stored.returnOf) : undefined
+        if (original && original.view.status === '6') original.view.mayRefund = true
+      }
+      return null
+  }
 }

@@ -15,6 +15,7 @@ import { SEED_LOOKUPS, productNames, toFen } from './trade'
 /** Review states of a repayment, as the server writes them. */
 export const REPAYMENT_PENDING = 0
 export const REPAYMENT_PASSED = 2
+export const REPAYMENT_REFUSED = 3
 
 /** How long a checked code lets the number it was sent to be bound. */
 export const PROOF_LIFETIME = 10 * 60 * 1000
@@ -264,6 +265,24 @@ export class CreditState {
       left -= unpaid
     }
     return months.join(',')
+  }
+
+  /**
+   * The back office's verdict on a pending report: passed, the money has come in and restores the
+   * credit (paying the platform line's bills off, oldest first); refused, nothing changes. False when
+   * there is no pending report with that id.
+   */
+  reviewRepayment(id: number, passed: boolean): boolean {
+    const repayment = this.repayments.find((r) => r.id === id && r.repayStatus === REPAYMENT_PENDING)
+    if (!repayment) return false
+    repayment.repayStatus = passed ? REPAYMENT_PASSED : REPAYMENT_REFUSED
+    if (!passed) return true
+    repayment.moneyFen = repayment.repayMoneyFen
+    if (repayment.shopId === null) {
+      const unpaid = this.billsOf(repayment.userId).filter((bill) => bill.amountFen > bill.repaidFen)
+      this.applyToBills(unpaid, repayment.repayMoneyFen)
+    }
+    return true
   }
 
   addProof(proof: CodeProof): void {

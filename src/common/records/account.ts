@@ -1,5 +1,5 @@
 // Server records of the account side. Keys keep the server's own spellings.
-import type { ApiEnvelope } from '../types'
+import type { ApiEnvelope } from './base'
 
 /** The signed-in user's account and company profile, invoice details included. */
 export interface UserBasicInfo {

@@ -1,0 +1,5 @@
+import { createApp } from 'vue'
+import '@/styles/app.css'
+import Floor from './Floor.vue'
+
+createApp(Floor).mount('#app')

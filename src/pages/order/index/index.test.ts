@@ -1,0 +1,243 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { back, currentPages, feedbackTrace, getStorage, push } from '@/kit'
+import { ROUTES } from '@/pages'
+import {
+  findByText,
+  launchWith,
+  mountApp,
+  requestsTo,
+  settle,
+  signIn,
+  standInPage,
+  tap,
+  useTestServer,
+  type MountedApp,
+} from '../../../../test/helpers'
+import type { TestServer } from '../../../../test-server/app'
+import { countText, tabOfQuery } from './orderTabs'
+
+const LIST = '/app/user/orders/v1'
+const COUNTS = '/app/user/order_status_count/v1'
+
+const pages = [
+  standInPage(ROUTES.home, true),
+  standInPage(ROUTES.mine, true),
+  ...[
+    ROUTES.orderDetail,
+    ROUTES.goodsList,
+    ROUTES.productDetail,
+    ROUTES.selectTime,
+    ROUTES.logistics,
+    ROUTES.returnGoods,
+    ROUTES.payNote,
+    ROUTES.payBank,
+    ROUTES.wxpay,
+    ROUTES.zfbpay,
+  ].map((route) => standInPage(route)),
+]
+
+// The action guards keep their time per page definition, across tests: each test starts later.
+let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime((clock += 60_000))
+  await launchWith()
+})
+afterEach(() => vi.useRealTimers())
+
+async function openList(query = '') {
+  const server = useTestServer()
+  await signIn(server)
+  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
+  await push(`/${ROUTES.orderList}${query}`)
+  await settle()
+  return { server, mounted }
+}
+
+const top = () => currentPages().at(-1)!
+const card = (mounted: MountedApp, orderId: string) =>
+  [...mounted.topElement().querySelectorAll<HTMLElement>('.order-card')].find((element) =>
+    element.textContent!.includes(orderId),
+  )!
+const headText = (mounted: MountedApp) => mounted.topElement().querySelector('.orders__head')!.textContent!
+const view = (server: TestServer, orderId: string) =>
+  server.state.trade.orders.find((stored) => stored.view.orderId === orderId)!.view
+const toasts = () => feedbackTrace.toasts.map((toast) => toast.title)
+
+describe('tabs', () => {
+  it.each([
+    ['?current=3', '待发货', '3'],
+    ['?current=2', '待支付', '11'],
+    ['', '全部', ''],
+    ['?current=x', '全部', ''],
+  ])('%s marks %s and asks for status %j', async (query, tab, status) => {
+    const { server, mounted } = await openList(query)
+    expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain(tab)
+    expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual([status])
+  })
+
+  it.each([
+    [0, '0'],
+    ['', '0'],
+    [undefined, '0'],
+    [99, '99'],
+    [100, '99+'],
+  ])('a count of %j shows %s', (count, shown) => {
+    expect(countText(count)).toBe(shown)
+  })
+
+  it.each([
+    ['7', 7],
+    ['8', 0],
+    ['-1', 0],
+    ['1.5', 0],
+    [undefined, 0],
+  ])('the query current %j opens tab %i', (current, tab) => {
+    expect(tabOfQuery(current)).toBe(tab)
+  })
+
+  it('applies only the answer of the tab shown when an earlier answer comes late', async () => {
+    const { server, mounted } = await openList()
+    server.faults.push({ path: LIST, delay: 60, times: 1 })
+    await tap(findByText(mounted.topElement(), '.van-tab__text', '已取消'))
+    findByText(mounted.topElement(), '.van-tab__text', '已完成').click()
+    await settle(100)
+    const labels = [...mounted.topElement().querySelectorAll('.order-card__label')].map(
+      (el) => el.textContent,
+    )
+    expect(new Set(labels)).toEqual(new Set(['已完成']))
+  })
+
+  it('loads the counts on every show and the list again once another page set isLoadOrder', async () => {
+    const { server } = await openList()
+    await push(`/${ROUTES.orderDetail}?orderId=1&shopId=-1`)
+    await back()
+    await settle()
+    expect(requestsTo(server, LIST)).toHaveLength(1)
+    expect(requestsTo(server, COUNTS)).toHaveLength(2)
+    ;(top().vm as unknown as { isLoadOrder: boolean }).isLoadOrder = true
+    await push(`/${ROUTES.orderDetail}?orderId=1&shopId=-1`)
+    await back()
+    await settle()
+    expect(requestsTo(server, LIST)).toHaveLength(2)
+  })
+})
+
+describe('cards', () => {
+  it("a platform card opens the detail from its shop row, a shop card the shop's goods", async () => {
+    const { mounted } = await openList()
+    const platform = card(mounted, 'TS202612190001')
+    expect(platform.querySelector('.shop-row')!.textContent).toContain('Tesvaro自营')
+    expect(platform.querySelector('.shop-row .van-icon-arrow')).toBeNull()
+    await tap(platform.querySelector('.shop-row')!)
+    expect(top().route).toBe(ROUTES.orderDetail)
+    expect(top().query).toEqual({ orderId: 'TS202612190001', shopId: '-1' })
+    await back()
+    await settle()
+    await tap(card(mounted, 'TS202612200002').querySelector('.shop-row')!)
+    expect(top().route).toBe(ROUTES.goodsList)
+    expect(top().query).toEqual({ shopId: '3' })
+  })
+
+  it('cancel keeps the card with "已取消" and no buttons, lowers both totals and reloads the counts', async () => {
+    const { server, mounted } = await openList()
+    const before = headText(mounted)
+    const order = card(mounted, 'TS202612190001')
+    await tap(findByText(order, '.order-card__action', '取消订单'))
+    expect(feedbackTrace.modals).toEqual([{ title: '确定取消订单吗?' }])
+    expect(view(server, 'TS202612190001').status).toBe('7')
+    expect(order.querySelector('.order-card__label')!.textContent).toBe('已取消')
+    expect(order.querySelectorAll('.order-card__action')).toHaveLength(0)
+    expect(headText(mounted)).not.toBe(before)
+    const sheets = (text: string) => Number(/总数量：(\d+)张/.exec(text)![1])
+    expect(sheets(before) - sheets(headText(mounted))).toBe(35)
+    expect(requestsTo(server, COUNTS)).toHaveLength(2)
+  })
+
+  it('confirming receipt offers "退货" at once; withdrawing a return takes its button away', async () => {
+    const { server, mounted } = await openList()
+    const shipped = card(mounted, 'TS202612100009')
+    await tap(findByText(shipped, '.order-card__action', '确认收货'))
+    expect(requestsTo(server, '/app/user/shop/order/delivery/v1').map((request) => request.body.id)).toEqual([
+      'TS202612100009',
+    ])
+    expect(shipped.querySelector('.order-card__label')!.textContent).toBe('已完成')
+    expect(findByText(shipped, '.order-card__action', '退货')).toBeTruthy()
+    vi.setSystemTime((clock += 1000))
+    const returned = card(mounted, 'TS202612140010')
+    await tap(findByText(returned, '.order-card__action', '取消退货'))
+    expect(view(server, 'TS202612140010').refundStatus).toBe(4)
+    expect(returned.querySelectorAll('.order-card__action')).toHaveLength(0)
+  })
+
+  it('a refused action leaves the card as it was', async () => {
+    const { server, mounted } = await openList()
+    server.faults.push({ path: '/app/user/order/cancel/v1', code: -1, err: '不能取消' })
+    const order = card(mounted, 'TS202612190001')
+    await tap(findByText(order, '.order-card__action', '取消订单'))
+    expect(toasts()).toEqual(['不能取消'])
+    expect(order.querySelector('.order-card__label')!.textContent).toBe('确认中')
+  })
+
+  it('two taps on one action within 500 ms open one dialog', async () => {
+    const { mounted } = await openList()
+    const button = findByText(card(mounted, 'TS202612190001'), '.order-card__action', '取消订单')
+    button.click()
+    button.click()
+    await settle()
+    expect(feedbackTrace.modals).toHaveLength(1)
+  })
+})
+
+describe('the pay sheet', () => {
+  async function openSheet(orderId: string) {
+    const opened = await openList('?current=2')
+    await tap(findByText(card(opened.mounted, orderId), '.order-card__action', '去支付'))
+    const sheet = document.body.querySelector<HTMLElement>('.pay-sheet')!
+    return { ...opened, sheet }
+  }
+  const options = (sheet: HTMLElement) =>
+    [...sheet.querySelectorAll('.pay-sheet__option')].map((option) => option.textContent!.trim())
+  const choose = (sheet: HTMLElement, text: string) => tap(findByText(sheet, '.pay-sheet__option span', text))
+  const pay = (sheet: HTMLElement) => tap(sheet.querySelector<HTMLElement>('.pay-sheet__pay')!)
+
+  it('offers a platform order every option and opens the credit-line payment with its amount', async () => {
+    const { sheet } = await openSheet('TS202612190001')
+    expect(options(sheet)).toEqual(['白条支付', '微信支付', '支付宝支付', '线下支付'])
+    await pay(sheet)
+    expect(getStorage('orderId')).toBe('TS202612190001')
+    expect(top().route).toBe(ROUTES.payNote)
+    expect(top().query).toMatchObject({ orderId: 'TS202612190001', shopId: '-1' })
+  })
+
+  it.each([
+    ['微信支付', ROUTES.wxpay, {}],
+    ['支付宝支付', ROUTES.zfbpay, {}],
+    ['线下支付', ROUTES.payBank, { orderId: 'TS202612190001', shopId: '-1' }],
+  ])('"%s" opens %s', async (option, route, query) => {
+    const { sheet } = await openSheet('TS202612190001')
+    await choose(sheet, option)
+    await pay(sheet)
+    expect(top().route).toBe(route)
+    expect(top().query).toEqual(query)
+    if (route === ROUTES.wxpay) expect(getStorage('url')).toMatch(/\/wx_app_pay\/v1\?orderId=TS202612190001$/)
+  })
+
+  it('offers a shop order only the credit line and offline, and refuses offline for a shop without accounts', async () => {
+    const { server, sheet } = await openSheet('TS202612210005')
+    expect(options(sheet)).toEqual(['白条支付', '线下支付'])
+    Object.assign(server.state.catalogue.shop(4)!, { bankAccount: '', acceptAccount: '' })
+    await choose(sheet, '线下支付')
+    await pay(sheet)
+    expect(toasts()).toEqual(['该商家不支持线下支付'])
+    expect(top().route).toBe(ROUTES.orderList)
+  })
+
+  it('without a bound safe mobile says why and opens nothing', async () => {
+    const { server, sheet } = await openSheet('TS202612190001')
+    server.state.credit.line(1, null)!.safeMobile = null
+    await pay(sheet)
+    expect(toasts()).toEqual(['您还未绑定安全手机号，请先在白条中绑定'])
+    expect(top().route).toBe(ROUTES.orderList)
+  })
+})

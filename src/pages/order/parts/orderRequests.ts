@@ -1,0 +1,55 @@
+// The buyer's actions on an order, each with its question, sent to the platform's request or to
+// its shop twin. Resolves true when the server took it; a refusal has been shown by the client.
+import { log, modal } from '@/kit'
+import {
+  cancel,
+  cancelShop,
+  delivery,
+  deliveryShop,
+  orderInfo,
+  orderInfoShop,
+  unrefundProduct,
+  unrefundProductShop,
+} from '@/common/orderApi'
+import { showNotLoggedIn } from '@/common/service'
+import { isPlatformShopId } from '@/common/tradeRules'
+import type { TradeId } from '@/common/types'
+
+type ActionRequest = (orderId: TradeId) => Promise<unknown>
+
+const ACTIONS = {
+  cancel: { question: { title: '确定取消订单吗?' }, platform: cancel, shop: cancelShop },
+  receive: { question: { content: '确定已经收到货了吗?' }, platform: delivery, shop: deliveryShop },
+  withdrawReturn: {
+    question: { content: '确定要取消退货吗?' },
+    platform: unrefundProduct,
+    shop: unrefundProductShop,
+  },
+} satisfies Record<string, { question: object; platform: ActionRequest; shop: ActionRequest }>
+
+export type AskedAction = keyof typeof ACTIONS
+
+/** `shopId` -1 is the platform's order. */
+export async function askAndSend(
+  source: string,
+  action: AskedAction,
+  orderId: TradeId,
+  shopId: TradeId,
+): Promise<boolean> {
+  const { question, platform, shop } = ACTIONS[action]
+  const { confirm } = await modal(question)
+  if (!confirm) return false
+  try {
+    await (isPlatformShopId(shopId) ? platform : shop)(orderId)
+    return true
+  } catch (error) {
+    showNotLoggedIn(error)
+    log(source, `${action} failed`, error)
+    return false
+  }
+}
+
+/** One order, read with the request of its kind. */
+export function loadOrder(orderId: TradeId, shopId: TradeId) {
+  return isPlatformShopId(shopId) ? orderInfo(orderId) : orderInfoShop(orderId)
+}

@@ -1,0 +1,104 @@
+// The cart tab's lines: what the page adds to each server line, the packs rules, the totals, and
+// which typed quantities may be sent.
+import type { CartLine } from '@/common/types'
+import { isPlatformLine, productKey } from '@/common/tradeRules'
+import { lineFen, sumFen } from '@/common/money'
+import { packSize } from '@/components/quantity-sheet/quantity'
+
+/** A cart line as the page holds it; the order confirmation reads the same record from `goods`. */
+export interface ShownCartLine extends CartLine {
+  name: string
+  /** Selected. */
+  flag: boolean
+  /** The platform's own line ("自营"). */
+  isShopId: boolean
+  /** No stock at the load: ordered as a presale. */
+  stock: boolean
+  /** The packs field: a number of packs, empty, or the text typed into it. */
+  prodocutPack: number | string
+  /** The sheets field while it holds what the user typed; null shows `cart.number`. */
+  typed: string | null
+}
+
+/** Packs after a load round up, and the field stays empty up to one pack. */
+function loadedPacks(sheets: number, size: number): number | '' {
+  return size > 0 && sheets > size ? Math.ceil(sheets / size) : ''
+}
+
+/** Packs after a change round down; no whole pack shows empty. A line without a pack size keeps its field. */
+export function floorPacks(line: ShownCartLine, sheets: number): number | string {
+  const size = packSize(line.packingUnit)
+  if (size === 0) return line.prodocutPack
+  const packs = Math.floor(sheets / size)
+  return packs === 0 ? '' : packs
+}
+
+export function prepareLines(lines: readonly unknown[] | null | undefined): ShownCartLine[] {
+  return (lines ?? []).filter(isCartLine).map((line) => ({
+    ...line,
+    name: line.productWithBLOBs?.name ?? '',
+    flag: false,
+    isShopId: isPlatformLine(line),
+    stock: Number(line.productWithBLOBs?.stock) === 0,
+    prodocutPack: loadedPacks(Number(line.cart.number), packSize(line.packingUnit)),
+    typed: null,
+  }))
+}
+
+function isCartLine(value: unknown): value is CartLine {
+  if (typeof value !== 'object' || value === null) return false
+  const cart = (value as { cart?: unknown }).cart
+  return typeof cart === 'object' && cart !== null && 'id' in cart
+}
+
+/** The sheets a line counts in the totals: an emptied field counts 0. */
+export function countedSheets(line: ShownCartLine): number {
+  if (line.typed !== null && line.typed.trim() === '') return 0
+  const sheets = Number(line.cart.number)
+  return Number.isFinite(sheets) ? sheets : 0
+}
+
+export interface CartTotals {
+  sheets: number
+  fen: number
+}
+
+export function totals(lines: readonly ShownCartLine[]): CartTotals {
+  const selected = lines.filter((line) => line.flag)
+  return {
+    sheets: selected.reduce((sum, line) => sum + countedSheets(line), 0),
+    fen: sumFen(selected.map((line) => ({ price: line.price, quantity: countedSheets(line) }))),
+  }
+}
+
+export function lineTotalFen(line: ShownCartLine): number {
+  return lineFen({ price: line.price, quantity: countedSheets(line) })
+}
+
+/** Typed sheets that may be sent: a whole number from 0 up; null for anything else. */
+export function sendableSheets(text: string): number | null {
+  const trimmed = text.trim()
+  if (!/^\d+$/.test(trimmed)) return null
+  return Number(trimmed)
+}
+
+/** Typed packs as whole sheets, rounded down; null when they make no number of sheets. */
+export function sheetsOfPacks(text: string, packingUnit: unknown): number | null {
+  const size = packSize(packingUnit)
+  const trimmed = text.trim()
+  if (size === 0 || trimmed === '') return null
+  const packs = Number(trimmed)
+  if (!Number.isFinite(packs) || packs < 0) return null
+  // Rounded to a millionth first, so that 0.29 × 100 counts as 29 sheets and not 28.999….
+  return Math.floor(Math.round(packs * size * 1e6) / 1e6)
+}
+
+/** The key of a line for the warehouse and stock checks. */
+export function lineKey(line: Pick<CartLine, 'cart'>): string {
+  return productKey(line.cart.productId, line.cart.shopId)
+}
+
+/** The shop part of a wish-list addition: "" for the platform. */
+export function lineShop(line: Pick<CartLine, 'cart'>): number | '' {
+  return line.cart.shopId ?? ''
+}

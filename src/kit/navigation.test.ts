@@ -49,8 +49,8 @@ const pages = [
   testPage('pages/classify/classify', recordingPage('classify'), true),
   testPage('pages/sign-up/privacy_index/privacy_index', recordingPage('a')),
   testPage('pages/sign-up/pravice/pravice', recordingPage('b')),
-  // A route of the table without a page file.
-  { path: 'pages/test/unbuilt/unbuilt', isTab: false },
+  // A route of the table whose page file is missing.
+  { path: 'pages/order/wxpay/wxpay', isTab: false },
 ]
 
 async function start() {
@@ -77,7 +77,7 @@ describe('page stack', () => {
     await start()
     await expect(push('/pages/classify/classify')).rejects.toBeInstanceOf(NavigationError)
     await expect(push('/pages/nowhere/nowhere')).rejects.toBeInstanceOf(NavigationError)
-    await expect(push('/pages/test/unbuilt/unbuilt')).rejects.toThrow(/not built/)
+    await expect(push('/pages/order/wxpay/wxpay')).rejects.toThrow(/not built/)
     expect(currentPages()).toHaveLength(1)
   })
 

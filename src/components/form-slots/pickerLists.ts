@@ -30,6 +30,14 @@ export function requestPickerLists(source: string, apply: PickerLists): void {
 /** Whether a typed value counts as filled: not blank once trimmed. */
 export const filled = (text: string): boolean => text.trim() !== ''
 
+/** A form is complete with a catalogue entry and a grade chosen and every required text filled. */
+export function complete<K extends string>(
+  body: Record<K | 'catalogId' | 'levelId', string | number>,
+  required: readonly K[],
+): boolean {
+  return body.catalogId !== '' && body.levelId !== '' && required.every((key) => filled(String(body[key])))
+}
+
 /**
  * Sends a form once: `busy` is set while the request runs (the page ignores taps meanwhile); on
  * success the page `next` opens; a failure is logged and the form keeps its values.

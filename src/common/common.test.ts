@@ -251,7 +251,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '浙江省',
         REGION_CITY: '金华市',
         REGION_COUNTRY: '义乌市',
-        ADDRESS: '稠州北路1号()',
+        ADDRESS: '稠州北路1号',
       },
     ],
     [
@@ -271,7 +271,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '新疆维吾尔自治区',
         REGION_CITY: '阿克苏地区',
         REGION_COUNTRY: '库车市',
-        ADDRESS: '天山路()',
+        ADDRESS: '天山路',
       },
     ],
     [
@@ -281,7 +281,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '香港特别行政区',
         REGION_CITY: '香港特别行政区',
         REGION_COUNTRY: '油尖旺区',
-        ADDRESS: '弥敦道()',
+        ADDRESS: '弥敦道',
       },
     ],
   ])('splits %s', (_case, place, split) => {

@@ -4,21 +4,29 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
-import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout'
-import { pageFiles } from './page-files'
+import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout.ts'
+import { pageFiles } from './page-files.ts'
+import { entryPagePreload } from './entry-preload.ts'
+import { ENTRY_PAGE_PATH } from './src/routes.ts'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
 const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : DESIGN_WIDTH)
+
+const POPUP_ON_OPEN = fileURLToPath(new URL('./src/components/popup/popup.vue', import.meta.url))
+const popupOnOpen = (name: string) =>
+  name === 'VanPopup' ? { name: 'default', from: POPUP_ON_OPEN } : undefined
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     pageFiles(fileURLToPath(new URL('.', import.meta.url))),
+    entryPagePreload(fileURLToPath(new URL('.', import.meta.url)), `src/${ENTRY_PAGE_PATH}.vue`),
     Components({
       dirs: [],
       dts: false,
-      resolvers: [VantResolver()],
+      // `<van-popup>` is Vant's popup built on its first opening; every other Vant tag is Vant's own.
+      resolvers: [popupOnOpen, VantResolver()],
     }),
   ],
   resolve: {

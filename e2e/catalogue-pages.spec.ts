@@ -178,3 +178,41 @@ test('article HTML runs nothing: scripts, handlers and script addresses are drop
   await expect(article.locator('.article-detail__content script')).toHaveCount(0)
   expect(await page.evaluate(() => (window as { ran?: number }).ran)).toBeUndefined()
 })
+
+test('article HTML cannot take the user off the app, post what they type or cover the page', async ({
+  page,
+  request,
+}) => {
+  await page.context().route('https://other.host/**', (route) => route.abort())
+  await control.fault(request, {
+    path: '/app/article/8/v1',
+    code: 0,
+    data: {
+      at: {
+        title: '外链测试',
+        viewsCount: 1,
+        content:
+          '<p>正文</p><a href="https://other.host/away">去别处</a>' +
+          '<form action="https://other.host/steal"><input name="password"><button>提交</button></form>' +
+          '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">盖住</div>',
+      },
+    },
+  })
+  await page.goto('/#/pages/index/articleList/articleList')
+  await page.goto('/#/pages/index/articleDetail/articleDetail?id=8')
+  const article = topPage(page, 'pages/index/articleDetail/articleDetail')
+  const content = article.locator('.article-detail__content')
+  await expect(content).toContainText('盖住')
+  await expect(content.locator('form, input, button')).toHaveCount(0)
+
+  const popup = page.context().waitForEvent('page')
+  await article.getByText('去别处').tap()
+  // The link opens in a browsing context of its own, which cannot reach back into the app.
+  expect(await (await popup).evaluate(() => window.opener)).toBeNull()
+  await expect(page).toHaveURL(/articleDetail\?id=8$/)
+  await expect(article).toBeVisible()
+
+  // The block that tried to cover the page stays in the article; the title bar still answers.
+  await article.locator('.nav-bar__back').tap()
+  await expect(topPage(page, 'pages/index/articleList/articleList')).toBeVisible()
+})

@@ -8,7 +8,15 @@ import {
   setSystemInfo,
   setStorage,
 } from '@/kit'
-import { App, catalogIdsFor, linkTarget, resetOpenedLink, titleBarHeight, type TesvaroApp } from '@/App'
+import {
+  App,
+  catalogIdsFor,
+  initialGlobalData,
+  linkTarget,
+  resetOpenedLink,
+  titleBarHeight,
+  type TesvaroApp,
+} from '@/App'
 import { badgeText } from '@/common/cartBadge'
 import { flush, mountApp, signIn, standInPage, useTestServer } from '../test/helpers'
 import { navState } from '@/kit/navigation'
@@ -21,14 +29,7 @@ const pages = [
 ]
 
 function freshGlobalData() {
-  Object.assign(App.globalData, {
-    navBarInfo: {},
-    SystemInfo: {},
-    isIphoneX: false,
-    isPlatform: false,
-    area: [],
-    catalogId: [],
-  })
+  Object.assign(App.globalData, initialGlobalData())
 }
 
 beforeEach(() => {

@@ -60,8 +60,9 @@ export function linkTarget(argument: string): string | undefined {
 
 let openedLink = ''
 
-export const App = {
-  globalData: {
+/** The global data as a process starts. */
+export function initialGlobalData(): GlobalData {
+  return {
     ip: '',
     isLogined: null,
     userInfo: {},
@@ -72,7 +73,11 @@ export const App = {
     area: [],
     catalogId: [],
     warehouseMapSrc: '',
-  } as GlobalData,
+  }
+}
+
+export const App = {
+  globalData: initialGlobalData(),
 
   onLaunch() {
     this.globalData.catalogId = catalogIdsFor(baseUrl, productionBaseUrl)

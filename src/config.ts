@@ -71,9 +71,12 @@ function json<T>(name: string, fallback: T): T {
   }
 }
 
-/** A server root: http(s) scheme and host, no trailing "/". */
+/**
+ * A server root: http(s) scheme and host. A trailing "/" is accepted: the clients drop it before a
+ * path, and the production test compares the two settings as they are written.
+ */
 export function isServerRoot(value: string): boolean {
-  return /^https?:\/\/[^/\s]+$/.test(value)
+  return /^https?:\/\/[^/\s]+\/?$/.test(value)
 }
 
 function isWebAddress(value: string): boolean {
@@ -83,11 +86,9 @@ function isWebAddress(value: string): boolean {
 export function checkSettings(settings: Settings): string[] {
   const problems: string[] = []
   if (!isServerRoot(settings.baseUrl))
-    problems.push(`VITE_BASE_URL must be a scheme and host without a trailing "/": "${settings.baseUrl}"`)
+    problems.push(`VITE_BASE_URL must be a scheme and host: "${settings.baseUrl}"`)
   if (!isServerRoot(settings.productionBaseUrl))
-    problems.push(
-      `VITE_PRODUCTION_BASE_URL must be a scheme and host without a trailing "/": "${settings.productionBaseUrl}"`,
-    )
+    problems.push(`VITE_PRODUCTION_BASE_URL must be a scheme and host: "${settings.productionBaseUrl}"`)
   if (settings.mapKey !== '' && !/^[0-9a-f]{32}$/.test(settings.mapKey))
     problems.push('VITE_MAP_KEY must be 32 lowercase hexadecimal characters')
   if (settings.feedbackCode !== '' && !/^[0-9A-Za-z]{10}$/.test(settings.feedbackCode))
@@ -118,6 +119,10 @@ export function checkSettings(settings: Settings): string[] {
 }
 
 const localBaseUrl = text('VITE_BASE_URL', 'http://127.0.0.1:8787')
+const production = text('VITE_PRODUCTION_BASE_URL', 'https://server.tesvaro.example')
+
+/** The release build (`vite build --mode release`) runs against the production server. */
+export const RELEASE_MODE = 'release'
 
 /** The service points for local use: the test server draws their map pages. */
 function localServicePoints(): ServicePoint[] {
@@ -143,8 +148,8 @@ function localServicePoints(): ServicePoint[] {
 }
 
 export const settings: Settings = {
-  baseUrl: localBaseUrl,
-  productionBaseUrl: text('VITE_PRODUCTION_BASE_URL', 'https://server.tesvaro.example'),
+  baseUrl: env.MODE === RELEASE_MODE ? production : localBaseUrl,
+  productionBaseUrl: production,
   // Locally the test server answers the input tips.
   mapHost: text('VITE_MAP_HOST', localBaseUrl),
   mapKey: text('VITE_MAP_KEY'),

@@ -6,6 +6,7 @@ import {
   hideStartScreen,
   launchApp,
   launchArgumentFromAddress,
+  opensPage,
   PageHost,
   preloadFeedback,
   preloadPages,
@@ -13,6 +14,7 @@ import {
   resumeApp,
   setLaunchArgument,
   startNavigation,
+  whenIdle,
 } from '@/kit'
 import { ENTRY_PAGE_PATH, pageDefinitions, ROUTES, TAB_BAR } from '@/pages'
 import { App } from '@/App'
@@ -26,38 +28,46 @@ const problems = checkSettings(settings)
 if (problems.length) throw new Error(`Build settings are wrong:\n${problems.join('\n')}`)
 
 registerPages(pageDefinitions(), TAB_BAR)
+// The home tab's code, preloaded from index.html, is evaluated while the app is set up.
+preloadPages([ENTRY_PAGE_PATH])
 
-const root = createApp(PageHost)
-root.component('loading', Loading)
-root.component('dhImage', DhImage)
-root.config.globalProperties.$httpUrl = baseUrl
-root.config.globalProperties.$util = util
+/** Lets the browser run what waits (input, the preloaded code's arrival) between two steps of start-up. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
 
-// The address the app was opened at is its launch argument; the entry page is the home tab.
-setLaunchArgument(launchArgumentFromAddress(window.location.hash))
-root.mount('#app')
-void launchApp(App, () =>
-  startNavigation(`/${ENTRY_PAGE_PATH}`, {
-    browserHistory: true,
-    firstRenderBudget: FIRST_RENDER_BUDGET,
-    onExternalAddress: (hash) => {
-      setLaunchArgument(launchArgumentFromAddress(hash))
-      resumeApp()
-    },
-  }),
-).then(() => {
+async function start(): Promise<void> {
+  const root = createApp(PageHost)
+  root.component('loading', Loading)
+  root.component('dhImage', DhImage)
+  root.directive('opens', opensPage)
+  root.config.globalProperties.$httpUrl = baseUrl
+  root.config.globalProperties.$util = util
+  // The address the app was opened at is its launch argument; the entry page is the home tab.
+  setLaunchArgument(launchArgumentFromAddress(window.location.hash))
+  root.mount('#app')
+  await nextTask()
+  await launchApp(App, () =>
+    startNavigation(`/${ENTRY_PAGE_PATH}`, {
+      browserHistory: true,
+      firstRenderBudget: FIRST_RENDER_BUDGET,
+      onExternalAddress: (hash) => {
+        setLaunchArgument(launchArgumentFromAddress(hash))
+        resumeApp()
+      },
+    }),
+  )
   hideStartScreen()
-  requestIdleCallbackOr(() => {
+  // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
+  // the catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
+  whenIdle(() => {
     preloadFeedback()
-    // The catalogue's first steps from the home tab, and the tabs.
-    preloadPages([ROUTES.goodsList, ROUTES.productDetail, ...TAB_BAR.list.map((tab) => tab.pagePath)])
+    preloadPages([
+      ROUTES.goodsList,
+      ROUTES.productDetail,
+      ROUTES.priceList,
+      ROUTES.collageList,
+      ...TAB_BAR.list.map((tab) => tab.pagePath),
+    ])
   })
-})
-
-// After the first screen has settled, so that the extra code does not compete with its requests.
-function requestIdleCallbackOr(task: () => void): void {
-  setTimeout(() => {
-    if ('requestIdleCallback' in window) window.requestIdleCallback(task, { timeout: 2000 })
-    else task()
-  }, 1500)
 }
+
+void start()

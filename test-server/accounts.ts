@@ -10,10 +10,7 @@ export const SMS_RESEND_SECONDS = 60
 /** After a code passed its check, registration or a password reset may follow within this time. */
 export const CHECKED_PHONE_LIFETIME = 10 * 60 * 1000
 
-export function hashPassword(password: string): string {
-  const salt = randomBytes(8).toString('hex')
-  return `${salt}:${scryptSync(password, salt, 32).toString('hex')}`
-}
+export { hashPassword } from './passwords'
 
 export function passwordMatches(user: User, password: string): boolean {
   const [salt, hash] = user.passwordHash.split(':')

@@ -1,8 +1,7 @@
 // A small router of our own: path parameters match empty segments ("//") and are percent-decoded
 // one by one, as the platform's server treats them.
 import type { ApiEnvelope } from '../src/common/types'
-import type { ServerState, User } from './state'
-import type { TestServer } from './app'
+import type { ServerState, SmsCode, User } from './state'
 
 export type Method = 'GET' | 'POST'
 export type FormBody = Record<string, string | string[]>
@@ -20,7 +19,13 @@ export interface RouteContext {
   now: number
   /** The scheme and host the request came to, for answers that name an address on this server. */
   origin: string
-  server: TestServer
+  server: RouteServer
+}
+
+/** What a handler reaches of the running server beyond its state. */
+export interface RouteServer {
+  /** Where an SMS code goes in local use. */
+  onSms?: (sms: SmsCode) => void
 }
 
 export type RouteResult = ApiEnvelope<unknown> | { status: number; body: string; type?: string }

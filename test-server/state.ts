@@ -1,7 +1,7 @@
 // The server's in-memory state, seeded from the fixtures and reset between tests.
 import { USERS, type UserFixture } from './fixtures/users'
 import { WAREHOUSES, type WarehouseFixture } from './fixtures/warehouses'
-import { hashPassword } from './accounts'
+import { hashPassword } from './passwords'
 import { CatalogueState } from './state/catalogue'
 import { PersonalState } from './state/personal'
 import { TradeState } from './state/trade'

@@ -1,5 +1,6 @@
 // Shared test helpers: the in-process test server, the app mounted in its page host, and waiting
 // for what a tap or an answer sets going.
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import {
@@ -9,6 +10,7 @@ import {
   setStorage,
   startNavigation,
   useTransport,
+  opensPage,
   PageHost,
   type PageDefinition,
   type PageInstance,
@@ -104,6 +106,20 @@ export async function settle(ms = 0, rounds = 6): Promise<void> {
   for (let i = 0; i < rounds; i++) await flush()
 }
 
+/**
+ * Waits until the page on top is `route` and then lets its first requests settle: a page that is
+ * not a stand-in loads its chunk first, which takes a while on a busy machine.
+ */
+export async function untilTop(route: string): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (currentPages().at(-1)?.route !== route) throw new Error(`top page is not ${route}`)
+    },
+    { timeout: 5000, interval: 10 },
+  )
+  await settle()
+}
+
 /** Taps an element and lets what the tap sets going settle. */
 export async function tap(element: HTMLElement): Promise<void> {
   element.click()
@@ -132,6 +148,7 @@ export function launchWith(globalData: Record<string, unknown> = {}): Promise<vo
 
 export const globalMountOptions = {
   components: { loading: Loading, dhImage: DhImage },
+  directives: { opens: opensPage },
   mocks: { $httpUrl: baseUrl, $util: util },
 }
 

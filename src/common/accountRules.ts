@@ -32,3 +32,13 @@ export function recipientAddressParts(recipientAddress: string | null | undefine
   const [province = '', city = '', district = '', detail = ''] = (recipientAddress ?? '').split('|')
   return { province, city, district, detail }
 }
+
+/**
+ * A mobile number: an optional prefix "0", "86" or "17951", a block of the mobile networks, then
+ * eight digits. A number that fits is used as typed, prefix included.
+ */
+const MOBILE_NUMBER = /^(?:0|86|17951)?(?:13\d|14[57]|15[0-35-9]|17[013678]|18\d|19[189])\d{8}$/
+
+export function isMobileNumber(text: string): boolean {
+  return MOBILE_NUMBER.test(text)
+}

@@ -1,4 +1,5 @@
 // How the catalogue's requests choose their shop or general form, and how their answers are read.
+import { isRecord, recordsOf } from './display'
 import type { Brand, BrandMap, FollowState, FollowToggleAnswer, Warehouse, WishListState } from './types'
 
 /** The follow toggle's text for a shop that is followed after the tap. */
@@ -19,7 +20,7 @@ export function isUnset(value: string | undefined): boolean {
 
 /**
  * A list key of an answer as the pages take it: absent, the previous list stays; null, no entries.
- * A null answer changes nothing either.
+ * A null answer changes nothing either. Entries that are not records are skipped.
  */
 export function listOf<A extends object, K extends keyof A>(
   answer: A | null | undefined,
@@ -27,7 +28,7 @@ export function listOf<A extends object, K extends keyof A>(
   previous: NonNullable<A[K]>,
 ): NonNullable<A[K]> {
   if (answer === null || answer === undefined || !(key in answer)) return previous
-  return answer[key] ?? ([] as NonNullable<A[K]>)
+  return recordsOf(answer[key] as object[] | null | undefined) as NonNullable<A[K]>
 }
 
 /**
@@ -62,11 +63,11 @@ export function shopWarehouses(
   answer: { data?: Warehouse[] | null } | null | undefined,
 ): Warehouse[] | undefined {
   if (answer === null || answer === undefined || !('data' in answer)) return undefined
-  return answer.data ?? []
+  return recordsOf(answer.data)
 }
 
 /** A brand map's brands in rising order of their id, whatever order the keys arrived in. */
 export function brandsOf(map: BrandMap | null | undefined): Brand[] {
-  if (!map) return []
-  return Object.values(map).sort((a, b) => Number(a.id) - Number(b.id))
+  if (!isRecord(map)) return []
+  return recordsOf(Object.values(map) as Brand[]).sort((a, b) => Number(a.id) - Number(b.id))
 }

@@ -25,7 +25,8 @@ import {
   showLoading,
   tips,
 } from './common'
-import { sanitizeHtml } from './sanitize'
+import DOMPurify from 'dompurify'
+import { richTextHtml, sanitizeHtml } from './sanitize'
 
 const answer = (confirm: boolean) => ({ confirm, cancel: !confirm })
 
@@ -217,9 +218,17 @@ describe('contentReplace', () => {
   })
 
   it('keeps the formatting that product texts use', () => {
-    const html =
-      '<p style="color: red; text-align: center"><strong>E0</strong> 级<br><span class="n">18mm</span></p>'
+    const html = '<p style="color: red; text-align: center"><strong>E0</strong> 级<br><span>18mm</span></p>'
     expect(sanitizeHtml(html)).toBe(html)
+  })
+
+  it('is sanitised once on its way through the rich-text view', () => {
+    const sanitize = vi.spyOn(DOMPurify, 'sanitize')
+    const html = '<p>板材<img src="/upload/a.jpg" onerror="alert(1)"></p><script>alert(1)</script>'
+    const shown = richTextHtml(contentReplace(html, BASE), BASE)
+    // The view reads the picture without a text of its own as decoration.
+    expect(shown).toBe(`<p>板材${full(`${BASE}/upload/a.jpg`).replace('>', ' alt="">')}</p>`)
+    expect(sanitize).toHaveBeenCalledTimes(1)
   })
 })
 
@@ -242,7 +251,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '浙江省',
         REGION_CITY: '金华市',
         REGION_COUNTRY: '义乌市',
-        ADDRESS: '稠州北路1号()',
+        ADDRESS: '稠州北路1号',
       },
     ],
     [
@@ -262,7 +271,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '新疆维吾尔自治区',
         REGION_CITY: '阿克苏地区',
         REGION_COUNTRY: '库车市',
-        ADDRESS: '天山路()',
+        ADDRESS: '天山路',
       },
     ],
     [
@@ -272,7 +281,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '香港特别行政区',
         REGION_CITY: '香港特别行政区',
         REGION_COUNTRY: '油尖旺区',
-        ADDRESS: '弥敦道()',
+        ADDRESS: '弥敦道',
       },
     ],
   ])('splits %s', (_case, place, split) => {

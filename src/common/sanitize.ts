@@ -1,4 +1,6 @@
 // The one gate for HTML that comes from the server: everything shown as rich text passes here first.
+// What comes out cannot run, take the user off the app, post what they type, cover the screen or
+// load a style from another host.
 import DOMPurify from 'dompurify'
 import { joinUrl } from './service'
 
@@ -6,29 +8,146 @@ const CONFIG = {
   // HTML only: product texts need no SVG or MathML, which widen what a sanitiser has to get right.
   USE_PROFILES: { html: true },
   // Scripts, event-handler attributes and javascript: addresses are refused by default; a style
-  // sheet would restyle the whole app and a frame would load a foreign page inside it.
-  FORBID_TAGS: ['style', 'iframe'],
+  // sheet would restyle the whole app, a frame would load a foreign page inside it, and a form
+  // would post what the user typed to wherever its action points.
+  FORBID_TAGS: [
+    'style',
+    'iframe',
+    'form',
+    'input',
+    'button',
+    'select',
+    'option',
+    'optgroup',
+    'datalist',
+    'textarea',
+  ],
+  // The app's own style sheets would apply to server classes (an overlay class covers the screen)
+  // and a server id could collide with the app's.
+  FORBID_ATTR: ['class', 'id', 'target', 'download', 'ping', 'formaction'],
 }
 
-/** The HTML with everything that could run code or reach outside its own block removed. */
-export function sanitizeHtml(html: string): string {
-  // Without a DOM the library hands its input back untouched: refuse rather than pass it through.
-  if (!DOMPurify.isSupported) return ''
-  return DOMPurify.sanitize(html, CONFIG)
+/** The style properties server text may set: colour, type, alignment and its own box. */
+const KEPT_STYLES = [
+  'color',
+  'background-color',
+  'font-size',
+  'font-weight',
+  'font-style',
+  'text-align',
+  'text-decoration',
+  'line-height',
+  'margin-top',
+  'margin-right',
+  'margin-bottom',
+  'margin-left',
+  'padding-top',
+  'padding-right',
+  'padding-bottom',
+  'padding-left',
+  'width',
+  'max-width',
+  'height',
+]
+
+// A value that loads something or hides a function from the filter.
+const LOADING_VALUE = /url\(|image-set\(|image\(|expression\(|\\/i
+
+/** The kept part of a style attribute, or '' when nothing is left. */
+function keptStyle(style: CSSStyleDeclaration): string {
+  const kept: string[] = []
+  for (const property of KEPT_STYLES) {
+    const value = style.getPropertyValue(property).trim()
+    if (value !== '' && !LOADING_VALUE.test(value)) kept.push(`${property}: ${value}`)
+  }
+  return kept.join('; ')
+}
+
+/**
+ * HTML this module sanitised (or built from what it sanitised) lately: when it reaches the rich-text
+ * view it is shown as it is, not sanitised a second time.
+ */
+const vouched = new Set<string>()
+const VOUCHED_KEPT = 16
+
+/** Marks HTML built only from sanitised HTML as safe to show as it is; returns it. */
+export function vouchSanitized(html: string): string {
+  vouched.delete(html)
+  vouched.add(html)
+  if (vouched.size > VOUCHED_KEPT) vouched.delete(vouched.values().next().value!)
+  return html
 }
 
 const ABSOLUTE = /^(?:[a-z][a-z0-9+.-]*:|\/\/)/i
+const LINK_SCHEMES = new Set(['http:', 'https:'])
+const LINK_TAGS = new Set(['A', 'AREA'])
 
-/** Sanitised server HTML whose relative picture addresses point at the server. */
+/** Where a link may go: an absolute http(s) address, or undefined for every other scheme. */
+function outsideAddress(href: string, base: string): string | undefined {
+  const trimmed = href.trim()
+  const absolute = ABSOLUTE.test(trimmed)
+  if (!absolute && base === '') return undefined
+  try {
+    // A relative link points at the server, as the pictures do; '//host' takes https.
+    const url = new URL(absolute ? trimmed : joinUrl(base, trimmed), 'https://server.invalid')
+    return LINK_SCHEMES.has(url.protocol) ? url.href : undefined
+  } catch {
+    return undefined
+  }
+}
+
+// The server address of the call in progress, for the hook below; sanitising is synchronous.
+let linkBase = ''
+
+DOMPurify.addHook('afterSanitizeAttributes', (element) => {
+  // Text and comments have no attributes; every element of the HTML profile has a style.
+  if (!('style' in element)) return
+  const node = element as HTMLElement
+  if (node.hasAttribute('style')) {
+    const style = keptStyle(node.style)
+    if (style === '') node.removeAttribute('style')
+    else node.setAttribute('style', style)
+  }
+  if (LINK_TAGS.has(node.tagName) && node.hasAttribute('href')) {
+    const address = outsideAddress(node.getAttribute('href') ?? '', linkBase)
+    if (address === undefined) {
+      node.removeAttribute('href')
+      return
+    }
+    // A tap opens the address outside the app, which never learns who sent it there.
+    node.setAttribute('href', address)
+    node.setAttribute('target', '_blank')
+    node.setAttribute('rel', 'noopener noreferrer')
+  }
+})
+
+/** The HTML with everything that could run code or reach outside its own block removed. */
+export function sanitizeHtml(html: string, base = ''): string {
+  // Without a DOM the library hands its input back untouched: refuse rather than pass it through.
+  if (!DOMPurify.isSupported) return ''
+  if (vouched.has(html)) return html
+  linkBase = base
+  try {
+    return vouchSanitized(DOMPurify.sanitize(html, CONFIG))
+  } finally {
+    linkBase = ''
+  }
+}
+
+/**
+ * Sanitised server HTML whose relative picture and link addresses point at the server. A picture
+ * the server gave no text is read as decoration.
+ */
 export function richTextHtml(html: string | null | undefined, base: string): string {
   if (!html) return ''
-  const safe = sanitizeHtml(html)
+  const safe = sanitizeHtml(html, base)
   if (!safe.includes('<img')) return safe
   const holder = document.createElement('div')
   holder.innerHTML = safe
   holder.querySelectorAll('img').forEach((img) => {
     const src = img.getAttribute('src') ?? ''
     if (src !== '' && !ABSOLUTE.test(src)) img.setAttribute('src', joinUrl(base, src))
+    if (!img.hasAttribute('alt')) img.setAttribute('alt', '')
   })
   return holder.innerHTML
 }

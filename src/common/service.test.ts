@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackTrace, getStorage, logLines, setStorage, useTransport } from '@/kit'
+import { feedbackTrace, getStorage, logLines, setStorage, useTransport, type StorageValue } from '@/kit'
 import { authhttp, headHttp, http, joinUrl, seg, type Client } from './service'
 import { flush, signIn, useTestServer } from '../../test/helpers'
 import type { TestServer } from '../../test-server/app'
@@ -85,12 +85,23 @@ describe('envelope outcomes', () => {
 })
 
 describe('token client', () => {
-  it('sends nothing and rejects "未登录" when no token is stored, without a toast', async () => {
-    setStorage('token', '')
-    expect(await outcome(authhttp.get('/app/user/show_mobile_cartAmount/v1'))).toEqual({ rejected: '未登录' })
-    expect(server.requests).toEqual([])
-    expect(feedbackTrace.toasts).toEqual([])
-  })
+  it.each<[string, StorageValue]>([
+    ['nothing', ''],
+    ['an object', { token: 'abc' }],
+    ['a list', ['abc']],
+    ['a number', 12345],
+    ['a flag', true],
+  ])(
+    'sends nothing and rejects "未登录" when %s is stored as the token, without a toast',
+    async (_case, stored) => {
+      setStorage('token', stored)
+      expect(await outcome(authhttp.get('/app/user/show_mobile_cartAmount/v1'))).toEqual({
+        rejected: '未登录',
+      })
+      expect(server.requests).toEqual([])
+      expect(feedbackTrace.toasts).toEqual([])
+    },
+  )
 
   it('sends the stored token and the form content type, read afresh for each request', async () => {
     await outcome(authhttp.post('/app/user/show_mobile_cartAmount/v1', { a: 1 }))

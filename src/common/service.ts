@@ -1,10 +1,10 @@
 // The three clients through which every API call reaches the server: `http` (plain), `headHttp`
 // (form-encoded) and `authhttp` (form-encoded with the login token). Each unwraps the answer's
 // envelope, shows the server's failure message, and resolves the payload or rejects.
-import { getStorage, log, request, toast, TransportError, type Method, type Reply } from '@/kit'
+import { log, request, toast, TransportError, type Method, type Reply } from '@/kit'
 import { baseUrl } from '@/config'
 import { ENVELOPE_CODE, type ApiEnvelope } from './types'
-import { STORAGE_KEYS } from './storageKeys'
+import { storedToken } from './storageKeys'
 
 const SOURCE = 'common/service'
 const FORM = 'application/x-www-form-urlencoded'
@@ -41,6 +41,37 @@ export function showNotLoggedIn(error: unknown): boolean {
   if (error !== NOT_LOGGED_IN) return false
   void toast({ title: NOT_LOGGED_IN, icon: 'none', duration: 4000 })
   return true
+}
+
+// The failures a client has shown as a toast, so that the page that called it shows nothing more:
+// failure replies by identity, the server's texts until the answers under way have been handled.
+const shownReplies = new WeakSet<object>()
+const shownTexts = new Set<string>()
+
+function markShown(error: unknown): void {
+  if (typeof error === 'object' && error !== null) {
+    shownReplies.add(error)
+    return
+  }
+  if (typeof error !== 'string') return
+  shownTexts.add(error)
+  // The caller reads the mark in the same run of promise callbacks; later the same words are news.
+  setTimeout(() => shownTexts.delete(error), 0)
+}
+
+/** True when a client has already shown this failure to the user. */
+export function failureShown(error: unknown): boolean {
+  if (typeof error === 'object' && error !== null) return shownReplies.has(error)
+  return typeof error === 'string' && shownTexts.has(error)
+}
+
+/**
+ * What a page does with a failed request the user asked for: nothing more where the client has
+ * shown it, "未登录" for the quiet refusal, otherwise the failure's own words.
+ */
+export function showFailure(error: unknown): void {
+  if (failureShown(error) || showNotLoggedIn(error)) return
+  void toast({ title: failureMessage(error), icon: 'none' })
 }
 
 const STATUS_TOASTS: Record<number, { title: string; duration: number }> = {
@@ -107,9 +138,9 @@ function createClient(name: ClientName): Client {
   const send = async <T>(method: Method, path: string, data: Params | undefined): Promise<T> => {
     const header: Record<string, string> = {}
     if (name === 'authhttp') {
-      const token = getStorage(STORAGE_KEYS.token)
+      const token = storedToken()
       if (token === '') throw NOT_LOGGED_IN
-      header.token = String(token)
+      header.token = token
     }
     if (form) header['Content-Type'] = FORM
     const url = joinUrl(baseUrl, path)
@@ -140,6 +171,7 @@ function createClient(name: ClientName): Client {
     if (name === 'authhttp') {
       const shown = statusToast(failure)
       void toast({ title: shown.title, icon: 'none', duration: shown.duration })
+      markShown(failure)
     }
     return failure
   }
@@ -153,6 +185,7 @@ function createClient(name: ClientName): Client {
       case ENVELOPE_CODE.failure: {
         const err = typeof envelope.err === 'string' && envelope.err !== '' ? envelope.err : UNEXPECTED
         void toast({ title: err, icon: 'none', duration: name === 'http' ? 3000 : undefined })
+        markShown(err)
         throw err
       }
       case ENVELOPE_CODE.whole:

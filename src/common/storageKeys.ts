@@ -21,7 +21,13 @@ export const STORAGE_KEYS = {
 /** The panes of the categories tab, by the number that `leftIndex` holds. */
 export const CATEGORY_PANE = { brands: 0, densityBoard: 1, multilayerBoard: 3, veneer: 4, custom: 5 } as const
 
+/** The stored login token; only a non-empty text counts, whatever else storage holds under the key. */
+export function storedToken(): string {
+  const token = getStorage(STORAGE_KEYS.token)
+  return typeof token === 'string' ? token : ''
+}
+
 /** A user is signed in while a token is stored. */
 export function hasToken(): boolean {
-  return getStorage(STORAGE_KEYS.token) !== ''
+  return storedToken() !== ''
 }

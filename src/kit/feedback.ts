@@ -4,29 +4,9 @@
 import { addBackHandler } from './navigation'
 import { hideLoadingView, showLoadingView, showToastView } from './toastView'
 import type * as Widgets_ from './feedbackWidgets'
+import type { ModalOptions, ModalResult, ToastOptions } from './feedbackTypes'
 
-export type ToastIcon = 'success' | 'error' | 'loading' | 'none'
-
-export interface ToastOptions {
-  title: string
-  /** Defaults to the success icon, as on a phone. */
-  icon?: ToastIcon
-  /** Milliseconds; 1500 when not given. */
-  duration?: number
-}
-
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-}
-
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
+export type { ModalOptions, ModalResult, ToastIcon, ToastOptions } from './feedbackTypes'
 
 export const DEFAULT_TOAST_DURATION = 1500
 

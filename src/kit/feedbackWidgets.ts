@@ -2,7 +2,7 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet, showDialog } from 'vant'
 import 'vant/es/dialog/style'
 import 'vant/es/action-sheet/style'
-import type { ModalOptions, ModalResult } from './feedback'
+import type { ModalOptions, ModalResult } from './feedbackTypes'
 
 type AddBackHandler = (handler: () => boolean) => () => void
 

@@ -16,6 +16,9 @@ export interface FirstRender {
   mountedDue: boolean
   /** The render with the answers is the page's first: its updated hook does not run for it. */
   opening: boolean
+  /** Settles once the page has been drawn with its first answers, or at once when it waits for none. */
+  drawn: Promise<void>
+  markDrawn: () => void
 }
 
 type RenderFunction = (this: unknown, ...args: unknown[]) => unknown
@@ -46,7 +49,9 @@ export function heldPage(page: Component, state: FirstRender): Component {
 }
 
 export function firstRenderState(): FirstRender {
-  return shallowReactive({ held: false, mountedDue: false, opening: false })
+  let markDrawn = () => {}
+  const drawn = new Promise<void>((resolve) => (markDrawn = resolve))
+  return shallowReactive({ held: false, mountedDue: false, opening: false, drawn, markDrawn })
 }
 
 /**
@@ -60,7 +65,10 @@ export function holdFirstRender(
   vm: unknown,
   page: Component,
 ): void {
-  if (pending.length === 0 || budget <= 0) return
+  if (pending.length === 0 || budget <= 0) {
+    state.markDrawn()
+    return
+  }
   state.held = true
   const mounted = (page as { mounted?: Hook }).mounted
   const open = () => {
@@ -70,6 +78,7 @@ export function holdFirstRender(
     state.held = false
     void nextTick(() => {
       state.opening = false
+      state.markDrawn()
       if (!state.mountedDue) return
       state.mountedDue = false
       mounted?.call(vm)

@@ -15,3 +15,19 @@ export function afterPaint(task: () => void): () => void {
     if (timer !== undefined) clearTimeout(timer)
   }
 }
+
+/** Within this many ms an idle task runs even on a screen that is never idle. */
+const IDLE_TIMEOUT = 500
+
+/**
+ * Runs `task` when the browser is idle: after the frames that are on their way, in a slice of time
+ * that delays nothing. Returns a function that cancels it.
+ */
+export function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(task, { timeout: IDLE_TIMEOUT })
+    return () => cancelIdleCallback(handle)
+  }
+  const timer = setTimeout(task, 0)
+  return () => clearTimeout(timer)
+}

@@ -80,7 +80,7 @@ export {
   type Orientation,
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
-export { afterPaint } from './frame'
+export { afterPaint, whenIdle } from './frame'
 export { FIRST_RENDER_BUDGET } from './firstRender'
 export {
   getPosition,
@@ -123,3 +123,4 @@ export {
 export { MapView } from './maps'
 export { webViewAddress, WEB_VIEW_SANDBOX } from './webView'
 export { default as PageHost } from './PageHost.vue'
+export { opensPage } from './prefetch'

@@ -49,6 +49,8 @@ const pages = [
   testPage('pages/classify/classify', recordingPage('classify'), true),
   testPage('pages/sign-up/privacy_index/privacy_index', recordingPage('a')),
   testPage('pages/sign-up/pravice/pravice', recordingPage('b')),
+  // A route of the table whose page file is missing.
+  { path: 'pages/order/wxpay/wxpay', isTab: false },
 ]
 
 async function start() {

@@ -32,6 +32,8 @@ export interface StackEntry {
   scroller: HTMLElement | null
   /** How the entry came to the top, for its entrance animation. */
   entrance: 'none' | 'push' | 'reveal'
+  /** Settles once the page has been drawn with the answers to its first requests. */
+  drawn: Promise<void>
 }
 
 export class NavigationError extends Error {
@@ -128,6 +130,7 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     scrollTop: 0,
     scroller: null,
     entrance: 'none',
+    drawn: Promise.resolve(),
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
   return entry
@@ -140,6 +143,7 @@ function pageFrame(entry: StackEntry, page: Component): Component {
   let shownBeforeMount = false
   const firstRender = firstRenderState()
   const drawn = heldPage(page, firstRender)
+  entry.drawn = firstRender.drawn
   const onScroll = (event: Event) => {
     const target = event.currentTarget as HTMLElement
     entry.scrollTop = target.scrollTop
@@ -426,7 +430,7 @@ export interface NavigationOptions {
   firstRenderBudget?: number
 }
 
-/** Opens the entry page; returns once it is drawn. */
+/** Opens the entry page; returns once it is drawn with the answers to its first requests. */
 export function startNavigation(entryPage: string, options: NavigationOptions = {}): Promise<void> {
   backListeners.length = 0
   firstRenderBudget = options.firstRenderBudget ?? 0
@@ -445,7 +449,7 @@ export function startNavigation(entryPage: string, options: NavigationOptions = 
       onExternalAddress: (hash) => options.onExternalAddress?.(hash),
     })
   }
-  return relaunch(entryPage)
+  return relaunch(entryPage).then(() => topEntry()?.drawn)
 }
 
 export { pageUrl }

@@ -2,7 +2,7 @@
 // phone. Plain elements, no widget library: a page's first request shows the overlay, so it must
 // cost the first screen next to nothing.
 import './toastView.css'
-import type { ToastIcon } from './feedback'
+import type { ToastIcon } from './feedbackTypes'
 
 let box: HTMLElement | null = null
 let timer: ReturnType<typeof setTimeout> | undefined

@@ -26,7 +26,8 @@ import { done, fail, ok, whole } from '../envelope'
 import { field, type FormBody, type RouteContext, type Router } from '../router'
 import type { ServerState, User } from '../state'
 import type { Address, Concern } from '../state/personal'
-import { addToCartLine, catalogueLookups, productNames } from '../state/trade'
+import { productNames } from '../state/trade'
+import { addToCartLine, catalogueLookups } from '../stateLookups'
 import type { ProductFixture } from '../fixtures/catalogue'
 
 const PASSWORD = /^[a-zA-Z0-9]{6,15}$/
@@ -110,6 +111,7 @@ function profileOf(user: User): UserBasicInfo {
   const editable = Object.fromEntries(EDITABLE_KEYS.map((key) => [key, user[key]]))
   return {
     ...(editable as Pick<UserBasicInfo, (typeof EDITABLE_KEYS)[number]>),
+    id: user.id,
     name: user.name,
     phone: user.phone,
     level: user.level,

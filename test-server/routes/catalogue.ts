@@ -15,7 +15,8 @@ import type {
 import { done, fail, ok, whole } from '../envelope'
 import { field, wholeNumber, type FormBody, type RouteContext, type Router } from '../router'
 import type { ServerState } from '../state'
-import { addToCartLine, catalogueLookups, productNames } from '../state/trade'
+import { productNames } from '../state/trade'
+import { addToCartLine, catalogueLookups } from '../stateLookups'
 import {
   PREFERRED_BRAND_IDS,
   SHOP_PREFERRED_BRAND_IDS,

@@ -7,7 +7,6 @@ import { field, listField, wholeNumber, type RouteContext, type RouteResult, typ
 import type { ProductFixture } from '../fixtures/catalogue'
 import {
   CHINA_OFFSET,
-  catalogueLookups,
   companyRecipient,
   orderNumber,
   orderProductView,
@@ -17,6 +16,7 @@ import {
   type StoredOrder,
 } from '../state/trade'
 import type { ServerState } from '../state'
+import { catalogueLookups } from '../stateLookups'
 import type { CreditLine, PurchasedItem } from '../state/credit'
 import { productOfKey } from './cart'
 import { sendSafeCode } from './credit'

@@ -6,7 +6,6 @@ import { WAREHOUSES, type WarehouseFixture } from '../fixtures/warehouses'
 import { USERS } from '../fixtures/users'
 import { ORDERS, WAREHOUSE_DETAILS } from '../fixtures/trade'
 import type { ProductNames } from '../fixtures/catalogue-texts'
-import type { ServerState } from '../state'
 
 /** A cart line: sheets of one product of the platform (shopId null) or of a shop. */
 export interface CartItem {
@@ -53,11 +52,6 @@ export interface CatalogueLookups {
   thicknesses: { id: number; value: string }[]
   measurements: { id: number; value: string }[]
   warehouses: WarehouseFixture[]
-}
-
-export function catalogueLookups(state: ServerState): CatalogueLookups {
-  const { brands, levels, thicknesses, measurements } = state.catalogue
-  return { brands, levels, thicknesses, measurements, warehouses: state.warehouses }
 }
 
 /** The fixtures' lists as seeded, for records made before any state exists. */
@@ -204,25 +198,4 @@ export class TradeState {
   orderOf(userId: number, orderId: string): StoredOrder | undefined {
     return this.orders.find((stored) => stored.userId === userId && String(stored.view.orderId) === orderId)
   }
-}
-
-/** Adds sheets to the user's cart line of the product, or opens a line for it. */
-export function addToCartLine(
-  state: ServerState,
-  userId: number,
-  product: ProductFixture,
-  number: number,
-): void {
-  const line = state.trade.cartItems.find(
-    (item) => item.userId === userId && item.productId === product.id && item.shopId === product.shopId,
-  )
-  if (line) line.number += number
-  else
-    state.trade.cartItems.push({
-      id: state.nextId('cart'),
-      userId,
-      productId: product.id,
-      shopId: product.shopId,
-      number,
-    })
 }

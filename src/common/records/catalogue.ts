@@ -1,6 +1,6 @@
 // Server records of the catalogue side. Keys keep the server's own spellings.
 // Lists in answers follow one rule: a missing key leaves the reader's list as it was, null means none.
-import type { BankInfo, Warehouse } from '../types'
+import type { BankInfo, Warehouse } from './base'
 
 /** An id as it travels: a number from the server, a text from a page query. */
 export type Id = number | string

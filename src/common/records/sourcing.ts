@@ -1,7 +1,8 @@
 // Server records of the sourcing side. Keys keep the server's own spellings.
 // Money is in yuan; panels in sheets, joint orders in cubic metres, sizes in mm; a time is epoch
 // milliseconds or a date text.
-import type { ApiEnvelope, Brand } from '../types'
+import type { ApiEnvelope } from './base'
+import type { Brand } from './catalogue'
 
 /** A request to buy, compared as a number. */
 export const ASK_TO_BUY_STATUS = { review: 1, running: 2, done: 3, cancelled: 4, deleted: 5 } as const

@@ -1,6 +1,6 @@
 // Server records of the trade side: the cart, orders, returns and payments. Keys keep the server's
 // own spellings (`warehosueName`, `thicknesName`, `totalManey`, `contanctName`).
-import type { BankInfo } from '../types'
+import type { BankInfo } from './base'
 
 /** An id as the pages hold it: a number from a record, or the text of a page query. */
 export type TradeId = number | string

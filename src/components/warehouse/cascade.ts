@@ -1,6 +1,7 @@
 // The province → city → warehouse cascade behind every warehouse picker. The caller keeps the state;
 // the cascade fills its columns and keeps older answers from overwriting newer ones.
 import { Latest } from '@/common/latest'
+import { recordsOf } from '@/common/display'
 import { getcityList, getHouseList } from '@/common/indexApi'
 import type { Warehouse } from '@/common/types'
 import { chosenName, houseColumn, turnedPositions, withProvinces } from './columns'
@@ -100,7 +101,7 @@ export class WarehouseCascade {
       () => this.send(getHouseList(province, city)),
       (answer) => {
         if (!answer || !('warehouses' in answer)) return
-        const names = (answer.warehouses ?? []).map((house) => house.name)
+        const names = recordsOf(answer.warehouses).map((house) => house.name)
         state.houseList = replaceAt(state.houseList, houseColumn(state.openCityFlag), names)
       },
       { what: 'getHouseList' },

@@ -1,1 +1,2 @@
+// The route's page is the component that the categories tab draws in its own pane too.
 export { default } from '@/components/brand/brand.vue'

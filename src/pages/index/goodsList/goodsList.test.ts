@@ -332,6 +332,20 @@ describe('rows', () => {
     expect(list().textContent).toContain('火热筹备中')
   })
 
+  it('skips entries that are not records and draws a missing price or stock empty', async () => {
+    const server = useTestServer()
+    server.faults.push({
+      path: LIST,
+      code: 0,
+      data: { productViews: [null, 7, 'x', [], { id: 9, name: '无价板' }], brandMap: { a: null } },
+    })
+    await openList('cat=7')
+    const rows = [...list().querySelectorAll<HTMLElement>('.goods-row')]
+    expect(rows.map((row) => row.querySelector('.goods-row__name')!.textContent)).toEqual(['无价板'])
+    expect(rows[0]!.querySelector('.goods-row__price')!.textContent).toBe('¥元/张')
+    expect(rows[0]!.querySelector('.goods-row__meta')!.lastElementChild!.textContent).toBe('库存: ')
+  })
+
   it('applies only the answer to the newest request when an older one answers later', async () => {
     const server = useTestServer()
     server.faults.push({ path: LIST, delay: 150, times: 1 })

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPages, feedbackTrace, push } from '@/kit'
-import { ROUTES } from '@/pages'
+import { currentPages, feedbackTrace, logLines, push, TransportError, useTransport } from '@/kit'
+import { navState } from '@/kit/navigation'
+import { ROUTES, TAB_INDEX } from '@/pages'
 import { baseUrl } from '@/config'
 import {
   findByText,
@@ -18,6 +19,8 @@ import type { TestServer } from '../../../../test-server/app'
 
 const ADD_CONCERN = '/app/user/product/add_concern'
 const REMOVE_CONCERN = '/app/user/product/cancel_concern_shopId'
+const ADD_CART = '/app/user/add_cart/v1'
+const CART_COUNT = '/app/user/show_mobile_cartAmount/v1'
 
 beforeEach(() => launchWith({ catalogId: [7, 3, 5, ''] }))
 
@@ -56,6 +59,16 @@ describe('a product of the platform', () => {
     expect(detail().querySelector('.shop-header')).toBeNull()
     expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
     expect(detail().querySelector('.detail-bottom__badge')).toBeNull()
+  })
+
+  it('keeps the labels without values when the detail fails, and logs it', async () => {
+    const server = useTestServer()
+    server.faults.push({ path: '/app/product/101/v1', status: 500 })
+    await openDetail(101)
+    expect(text('.detail-price')).toBe('¥元/张')
+    expect(text('.detail-base__values')).toContain('单件包装:: ')
+    expect(detail().textContent).not.toMatch(/undefined|null|NaN/)
+    expect(logLines().some((line) => line.source === 'pages/index/productDetail/productDetail')).toBe(true)
   })
 
   it('logged out: "购物车" and a wish tap both say "未登录" and send nothing', async () => {
@@ -139,6 +152,39 @@ describe('wish list', () => {
     expect(requestsTo(server, ADD_CONCERN)[0]!.body).toEqual({ id: '201', shopId: '3' })
     expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '商品已下架', icon: 'none' })
     expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
+  })
+})
+
+describe('a failed wish-list tap', () => {
+  it.each([
+    { name: 'a bad gateway', fault: { status: 502 }, toasts: ['服务器异常'] },
+    { name: "the server's refusal", fault: { code: -1, err: '商品已下架' }, toasts: ['商品已下架'] },
+    { name: 'an unknown code with words', fault: { code: 7, err: '稍后再试' }, toasts: ['稍后再试'] },
+    { name: 'a body that is not JSON', fault: { raw: '<html>502</html>' }, toasts: ['错误'] },
+  ])(
+    'after $name shows one toast, the first that says why, and keeps the state',
+    async ({ fault, toasts }) => {
+      const server = useTestServer()
+      await signIn(server)
+      await openDetail(101)
+      feedbackTrace.toasts.length = 0
+      server.faults.push({ path: ADD_CONCERN, ...fault })
+      await tap(detail().querySelector<HTMLElement>('.detail-wish')!)
+      expect(feedbackTrace.toasts.map((shown) => shown.title)).toEqual(toasts)
+      expect(wishTexts()).toEqual(['加入心愿单', '加入心愿单'])
+    },
+  )
+
+  it('sends one request at a time: taps while it is out do nothing', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    await openDetail(101)
+    server.faults.push({ path: ADD_CONCERN, delay: 100, times: 1 })
+    const button = detail().querySelector<HTMLElement>('.detail-bottom__icon')!
+    for (let i = 0; i < 5; i++) button.click()
+    await settle(150)
+    expect(requestsTo(server, ADD_CONCERN)).toHaveLength(1)
+    expect(wishTexts()).toEqual(['已加入', '移出心愿单'])
   })
 })
 
@@ -236,6 +282,45 @@ describe('quantity sheet', () => {
     expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '加入购物车成功', icon: 'none' })
     expect(sheet().style.display).toBe('none')
     expect(text('.detail-bottom__badge')).toBe(badge)
+  })
+
+  it('shows the add under way, and after a time-out reads the cart count again before a retry', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    await server.app.fetch(
+      new Request('http://test/__control/cart', {
+        method: 'POST',
+        body: JSON.stringify({ phone: '13800000001', count: 0 }),
+      }),
+    )
+    // The server adds the line but its answer never arrives: the client gives up.
+    let added: () => void = () => {}
+    useTransport(async ({ url, method, headers, body, signal }) => {
+      const response = await server.app.fetch(new Request(url, { method, headers, body, signal }))
+      if (url.endsWith(ADD_CART)) {
+        await new Promise<void>((resolve) => (added = resolve))
+        throw new TransportError('timeout', 'request:fail timeout')
+      }
+      return { status: response.status, headers: {}, text: await response.text() }
+    })
+    await openDetail(101)
+    expect(text('.detail-bottom__badge')).toBeNull()
+    await openSheet('加入购物车', '20')
+    await tap(byText('.quantity-sheet__button', '加入购物车'))
+    const buttons = [...sheet().querySelectorAll<HTMLButtonElement>('.quantity-sheet__button')]
+    expect(buttons.map((button) => button.disabled)).toEqual([true, true])
+    expect(buttons[0]!.getAttribute('aria-busy')).toBe('true')
+    await tap(buttons[0]!)
+    expect(requestsTo(server, ADD_CART)).toHaveLength(1)
+
+    added()
+    await settle()
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '网络超时' })
+    expect(requestsTo(server, CART_COUNT).length).toBeGreaterThanOrEqual(2)
+    expect(text('.detail-bottom__badge')).toBe('1')
+    expect(navState.badges[TAB_INDEX.cart]).toBe('1')
+    expect(buttons.map((button) => button.disabled)).toEqual([false, false])
+    expect(sheet().style.display).not.toBe('none')
   })
 
   it.each([

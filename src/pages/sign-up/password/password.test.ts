@@ -29,23 +29,8 @@ async function fillForm(password: string, repeat: string) {
   await fill('确认密码', repeat)
 }
 
+// What step 2 shares with registration is tested in parts/new-password-rows.test.ts.
 describe('password reset step 2, 确定', () => {
-  it.each([
-    { password: '', repeat: '', message: '密码不能为空' },
-    { password: 'Fresh', repeat: 'Fresh', message: '密码格式不正确' },
-    { password: NEW_PASSWORD, repeat: '', message: '确认密码不能为空' },
-    { password: NEW_PASSWORD, repeat: 'Fresh2027', message: '两次密码不一致' },
-  ])(
-    'with "$password" / "$repeat" shows "$message" and sends nothing',
-    async ({ password, repeat, message }) => {
-      await openReset()
-      await fillForm(password, repeat)
-      await submit()
-      expect(feedbackTrace.toasts).toEqual([{ title: message, icon: 'none', duration: 2000 }])
-      expect(server.requests).toEqual([])
-    },
-  )
-
   it('shows a refused reset again, keeps the fields and the stored token', async () => {
     setStorage('token', 'the current token')
     await openReset({ proven: false })
@@ -92,12 +77,6 @@ describe('password reset step 2, 确定', () => {
     await submit()
     await settled(() => expect(routes()).toEqual([ROUTES.home]))
     expect(requestsTo(server, '/app/update_password/v1')).toHaveLength(1)
-  })
-
-  it('sends nothing when opened without a proven number, and starts over at step 1', async () => {
-    await push(`/${ROUTES.password}`)
-    await settled(() => expect(routes()).toEqual([ROUTES.home, ROUTES.changePwd]))
-    expect(server.requests).toEqual([])
   })
 })
 

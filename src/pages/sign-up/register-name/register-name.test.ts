@@ -32,6 +32,7 @@ async function fillForm(name: string, password: string, repeat: string) {
   await fill('确认密码', repeat)
 }
 
+// What step 2 shares with the password reset is tested in parts/new-password-rows.test.ts.
 describe('registration step 2, 确定', () => {
   it.each([
     { name: '', password: PASSWORD, repeat: PASSWORD, message: '用户名不能为空' },
@@ -47,10 +48,6 @@ describe('registration step 2, 确定', () => {
       repeat: PASSWORD,
       message: '用户名长度应在3-15个字符，包含数字，字母，中文',
     },
-    { name: NAME, password: '', repeat: '', message: '密码不能为空' },
-    { name: NAME, password: 'Wood1', repeat: 'Wood1', message: '密码格式不正确' },
-    { name: NAME, password: PASSWORD, repeat: '', message: '确认密码不能为空' },
-    { name: NAME, password: PASSWORD, repeat: 'Wood2027', message: '两次密码不一致' },
   ])('with "$name" / "$password" / "$repeat" shows "$message" and sends nothing', async (form) => {
     await openRegistration()
     await fillForm(form.name, form.password, form.repeat)
@@ -117,12 +114,6 @@ describe('registration step 2, 确定', () => {
     expect(requestsTo(server, '/app/register_name_ajax/v1')).toHaveLength(1)
     expect(requestsTo(server, '/app/register/v1')).toHaveLength(1)
     expect(feedbackTrace.toasts).toEqual([])
-  })
-
-  it('sends nothing when opened without a proven number, and starts over at step 1', async () => {
-    await push(`/${ROUTES.registerName}`)
-    await settled(() => expect(routes()).toEqual([ROUTES.home, ROUTES.register]))
-    expect(server.requests).toEqual([])
   })
 })
 

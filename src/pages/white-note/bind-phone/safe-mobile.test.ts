@@ -14,7 +14,7 @@ import {
   toastTitles,
   top,
   useCreditApp,
-} from '../creditTest'
+} from '../../../../test/creditPages'
 
 useCreditApp([ROUTES.memberCenter])
 

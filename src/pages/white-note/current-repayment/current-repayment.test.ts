@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { back } from '@/kit'
 import { ROUTES } from '@/pages'
 import { settle } from '../../../../test/helpers'
-import { linesOf, open, opened, page, server, tapText, top, useCreditApp } from '../creditTest'
+import { linesOf, open, opened, page, server, tapText, top, useCreditApp } from '../../../../test/creditPages'
 
 useCreditApp([ROUTES.payable, ROUTES.bindPhone, ROUTES.bindTel, ROUTES.repaymentDetails, ROUTES.repayment])
 
-const pane = (index: number) => page().querySelectorAll<HTMLElement>('.van-tab__panel')[index]!
+const pane = (index: number) => page().querySelectorAll<HTMLElement>('.van-tab__panel-wrapper')[index]!
 const cardsIn = (index: number, selector: string) =>
   [...pane(index).querySelectorAll(selector)].map((card) => linesOf(card).join(' | '))
 const footer = () => linesOf(page().querySelector('.statement__foot')!).join(' | ')
@@ -28,8 +28,10 @@ const withRecords = (list: unknown[]) =>
     data: { accountView: { whiteBarUseRecordPages: list } },
   })
 
+/** Taps a tab and lets the pager slide to its pane. */
 async function tab(label: string) {
   await tapText(label, '.van-tab')
+  await settle(100)
 }
 
 describe('platform statement', () => {

@@ -1,0 +1,26 @@
+// A page's code fetched at the first touch of a control that opens it (`v-opens="route"`): by the
+// time the tap ends, the page's chunk is on its way or in.
+import type { Directive } from 'vue'
+import { preloadPages } from './navigation'
+
+const routes = new WeakMap<HTMLElement, string>()
+const TOUCHES = ['pointerdown', 'touchstart'] as const
+
+function onTouch(event: Event): void {
+  const route = routes.get(event.currentTarget as HTMLElement)
+  if (route) preloadPages([route.replace(/^\/+/, '')])
+}
+
+export const opensPage: Directive<HTMLElement, string> = {
+  mounted(el, { value }) {
+    routes.set(el, value)
+    for (const type of TOUCHES) el.addEventListener(type, onTouch, { passive: true })
+  },
+  updated(el, { value }) {
+    routes.set(el, value)
+  },
+  beforeUnmount(el) {
+    routes.delete(el)
+    for (const type of TOUCHES) el.removeEventListener(type, onTouch)
+  },
+}

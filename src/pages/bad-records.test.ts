@@ -1,0 +1,89 @@
+// Every list the landed pages draw, with entries that are not records and records without fields
+// put into each answer: the pages skip what is not a record and draw a missing number empty.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { currentPages, useTransport } from '@/kit'
+import { ROUTES } from '@/pages'
+import { isRecord } from '@/common/display'
+import { launchWith, mountApp, settle, signIn, standInPage, useTestServer } from '../../test/helpers'
+
+/** Before every list of records: null, an empty record, a number, and the first record without its numbers. */
+function spoiled(value: unknown): unknown {
+  if (Array.isArray(value)) {
+    const rows = value.map(spoiled)
+    const first = rows.find(isRecord)
+    if (first === undefined) return rows
+    const numberless = Object.fromEntries(
+      Object.entries(first).filter(([, field]) => typeof field !== 'number'),
+    )
+    return [null, {}, 7, numberless, ...rows]
+  }
+  if (typeof value === 'object' && value !== null)
+    return Object.fromEntries(Object.entries(value).map(([key, field]) => [key, spoiled(field)]))
+  return value
+}
+
+/** The test server, its every answer spoiled on the way to the app. */
+async function spoilingServer(): Promise<void> {
+  const server = useTestServer()
+  await signIn(server)
+  useTransport(async ({ url, method, headers, body, signal }) => {
+    const response = await server.app.fetch(new Request(url, { method, headers, body, signal }))
+    const text = await response.text()
+    let spoilt = text
+    try {
+      spoilt = JSON.stringify(spoiled(JSON.parse(text)))
+    } catch {
+      // Not JSON: passed on as it came.
+    }
+    return { status: response.status, headers: {}, text: spoilt }
+  })
+}
+
+let errors: unknown[][] = []
+beforeEach(async () => {
+  errors = []
+  const record = (...args: unknown[]) =>
+    errors.push(args.filter((arg) => typeof arg === 'string' || arg instanceof Error).slice(0, 2))
+  vi.spyOn(console, 'error').mockImplementation(record)
+  vi.spyOn(console, 'warn').mockImplementation(record)
+  await launchWith({ catalogId: [7, 3, 5, ''] })
+})
+afterEach(() => vi.restoreAllMocks())
+
+const top = () => currentPages().at(-1)!
+
+// The first case loads the app's modules, which takes seconds on a busy machine.
+describe('lists with entries that are not records', { timeout: 20000 }, () => {
+  it.each([
+    ['the home tab', ROUTES.home, ''],
+    ['the goods list', ROUTES.goodsList, 'cat=7'],
+    ["a shop's goods list", ROUTES.goodsList, 'shopId=3'],
+    ['the popular list', ROUTES.popularList, ''],
+    ['a shop introduction', ROUTES.shopIntro, 'shopId=4'],
+    ['the veneer list', ROUTES.veneerList, ''],
+    ['the categories tab', ROUTES.classify, ''],
+    ['the mine tab', ROUTES.mine, ''],
+    ['a product detail', ROUTES.productDetail, 'id=101'],
+    ['the public requests to buy', ROUTES.priceList, ''],
+    ['a request to buy', ROUTES.buyDetail, 'id=5'],
+    ['the joint orders', ROUTES.collageList, ''],
+    ['a joint order', ROUTES.collageDetail, 'id=2'],
+    ['the own requests to buy', ROUTES.goodsBuy, ''],
+    ['the offer overview', ROUTES.offerDetail, 'id=1'],
+    ['the own quotations', ROUTES.myOffer, ''],
+    ['the own joint-order participations', ROUTES.myMerchandiser, ''],
+    ['the own made-to-order requests', ROUTES.customized, ''],
+  ])('%s draws its rows without an error, "NaN", "undefined" or "null"', async (_case, route, query) => {
+    await spoilingServer()
+    // The home tab stands in below every other page, so that only that page's answers are drawn.
+    const pages = route === ROUTES.home ? [] : [standInPage(ROUTES.home, true)]
+    const mounted = await mountApp({ pages, entry: `/${route}${query ? `?${query}` : ''}` })
+    await settle(50)
+    expect(top().route).toBe(route)
+    const page = mounted.topElement()
+    expect(page.textContent).not.toMatch(/NaN|undefined|null/)
+    for (const picture of page.querySelectorAll('img'))
+      expect(picture.getAttribute('src') ?? '').not.toMatch(/NaN|undefined|null/)
+    expect(errors).toEqual([])
+  })
+})

@@ -21,6 +21,8 @@ export let app: MountedApp
 
 const tabs = [standInPage(ROUTES.home, true), standInPage(ROUTES.mine, true)]
 const FIRST_MOUNT_MS = 30_000
+/** How long a page's chunk and first answers may take on a busy machine. */
+const WAIT_MS = 10_000
 /** 2026-12-26 10:00 in China: the fixtures' "now". */
 const START = Date.parse('2026-12-26T10:00:00+08:00')
 
@@ -47,11 +49,14 @@ export function useCreditApp(standIns: string[] = []): void {
 export async function open(route: string, query: Record<string, string | number> = {}): Promise<void> {
   await push(pageUrl(route, query))
   await settle()
+  // On a busy machine the first answers can take longer than a settle.
+  await vi.waitFor(() => expect(feedbackTrace.loading).toBe(false), { timeout: WAIT_MS })
+  await settle()
 }
 
 /** Waits until a tap has opened `route` (its chunk may still be loading). */
 export const opened = (route: string) =>
-  vi.waitFor(() => expect(currentPages().at(-1)!.route).toBe(route), { timeout: 5000 })
+  vi.waitFor(() => expect(currentPages().at(-1)!.route).toBe(route), { timeout: WAIT_MS })
 
 /** The texts a block draws, one entry per text node, blanks kept as drawn. */
 export function linesOf(block: Node): string[] {

@@ -147,3 +147,48 @@ test.describe('pages of fixed content', () => {
     await expect(service).toBeVisible()
   })
 })
+
+test.describe('the map address picker', () => {
+  const ADDRESS_ADD = 'pages/person-center/address-add/address-add'
+  const PICKER = 'pages/person-center/address-position/address-position'
+  test.use({ geolocation: { latitude: 31.2304, longitude: 121.4737 }, permissions: ['geolocation'] })
+
+  test('picks an address on the stand-in map and by search after choosing a city, and sees it in the address form', async ({
+    page,
+  }) => {
+    await page.goto(`/#/${ADDRESS_ADD}`)
+    const form = topPage(page, ADDRESS_ADD)
+    await form.getByRole('button', { name: '定位' }).tap()
+    const picker = topPage(page, PICKER)
+    const places = picker.locator('.address-position__places .address-position__name')
+    await expect(places).toHaveText(['上海市黄浦区人民大道200号', '人民广场', '上海博物馆', '南京东路步行街'])
+
+    // A move of the map: the centre and its marker follow.
+    const map = picker.locator('.kit-map')
+    await expect(map).toHaveAttribute('data-centre', '31.230400,121.473700')
+    const box = (await map.boundingBox())!
+    await page.mouse.move(box.x + 200, box.y + 100)
+    await page.mouse.down()
+    for (let step = 1; step <= 5; step++) await page.mouse.move(box.x + 200 - step * 20, box.y + 100)
+    await page.mouse.up()
+    await expect(map).not.toHaveAttribute('data-centre', '31.230400,121.473700')
+    await expect(places.first()).toHaveText('上海市黄浦区人民大道200号')
+
+    await picker.getByRole('button', { name: /人民广场/ }).tap()
+    await expect(form).toBeVisible()
+    await expect(form.getByLabel('所有地区')).toHaveValue('上海市 上海市 黄浦区')
+    await expect(form.getByPlaceholder('街道、楼牌等')).toHaveValue('人民大道120号(人民广场)')
+
+    await form.getByRole('button', { name: '定位' }).tap()
+    await picker.locator('.address-position__city').tap()
+    const chooser = topPage(page, 'pages/person-center/region-selection/region-selection')
+    await chooser.locator('.region-selection__hot').getByRole('button', { name: '北京' }).tap()
+    await expect(picker.locator('.address-position__city')).toHaveText('北京')
+    await picker.getByLabel('搜索地点').fill('十里河')
+    await picker.getByRole('button', { name: /十里河建材市场/ }).tap()
+    await expect(form.getByLabel('所有地区')).toHaveValue('北京市 北京市 朝阳区')
+    await expect(form.getByPlaceholder('街道、楼牌等')).toHaveValue('大羊坊路88号(十里河建材市场)')
+    const tips = await control.requestsTo(page.request, '/v3/assistant/inputtips')
+    expect(tips.at(-1)!.query.keywords).toBe('北京十里河')
+  })
+})

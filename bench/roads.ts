@@ -34,3 +34,40 @@ export const FLOOR = {
   goodsRow: '.goods-row',
   detail: ['.floor-price', '.floor-picture'],
 }
+
+/** Requests on the public board of requests to buy. */
+export const ASK_COUNT = 300
+
+export const BOARD = {
+  tile: '.home__tile >> text=我要报价',
+  row: '.ask-card',
+  scroller: '.kit-page',
+}
+
+/** What the board's road needs of the benchmark's measuring tools. */
+export interface RoadTools<P> {
+  /** Taps `target` and returns the time until every selector is drawn. */
+  tapAndTime(page: P, target: string, selectors: string[]): Promise<number>
+  /** The longest task after the last push's slide. */
+  pushAftermath(page: P): Promise<{ longestTask: number }>
+  /** Scrolls the top page to its end; frame stamps and the longest task meanwhile. */
+  scrollToEnd(page: P, scroller: string): Promise<{ frames: number[]; longestTask: number }>
+}
+
+export interface BoardFigures {
+  toBoard: number
+  pushTask: number
+  scrollTask: number
+  frames: number[]
+}
+
+/**
+ * The public board of requests to buy, from a settled home tab: the tile tap to the first cards,
+ * the longest task of the push, then a scroll through all ASK_COUNT cards.
+ */
+export async function requestBoardRoad<P>(page: P, tools: RoadTools<P>): Promise<BoardFigures> {
+  const toBoard = await tools.tapAndTime(page, BOARD.tile, [BOARD.row])
+  const { longestTask: pushTask } = await tools.pushAftermath(page)
+  const scrolled = await tools.scrollToEnd(page, BOARD.scroller)
+  return { toBoard, pushTask, scrollTask: scrolled.longestTask, frames: scrolled.frames }
+}

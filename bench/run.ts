@@ -17,10 +17,11 @@ import {
 } from 'playwright-core'
 import { createTestServer } from '../test-server/app'
 import { largeCatalogue } from '../test-server/fixtures/catalogue'
+import { largeAskBoard } from '../test-server/fixtures/sourcing'
 import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
 import { presetStorage } from '../e2e/control'
 import { growth, longFrames, parseArgs, spread, table, toJson, type Figure } from './stats'
-import { APP, BASELINE, BENCH_WAREHOUSE, FLOOR, PRODUCT_COUNT } from './roads'
+import { APP, ASK_COUNT, BASELINE, BENCH_WAREHOUSE, FLOOR, PRODUCT_COUNT, requestBoardRoad } from './roads'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = resolve(ROOT, 'dist-bench')
@@ -78,10 +79,13 @@ function buildAll(): void {
 function startServer() {
   const server = createTestServer({
     // Every product of the large catalogue is density board in one platform warehouse.
-    seed: (state) =>
+    // The board of requests to buy carries a few hundred more.
+    seed: (state) => {
       state.catalogue.products.push(
         ...largeCatalogue(PRODUCT_COUNT, BENCH_WAREHOUSE.id).map((p) => ({ ...p, catalogId: 7 })),
-      ),
+      )
+      state.sourcing.askToBuys.push(...largeAskBoard(ASK_COUNT))
+    },
   })
   server.app.use('/*', serveStatic({ root: resolve(OUT, 'app').replace(ROOT + '/', '') }))
   return serve({ fetch: server.app.fetch, port: PORT, hostname: '127.0.0.1' })
@@ -383,6 +387,19 @@ async function main() {
         }
         await context.close()
       }
+      // The public board of requests to buy, from a settled home.
+      {
+        const { context, page } = await open(browser, storage)
+        await page.goto(`${ORIGIN}/`)
+        await drawn(page, APP.homeReady)
+        await page.waitForTimeout(SETTLE_MS)
+        const board = await requestBoardRoad(page, { tapAndTime, pushAftermath, scrollToEnd })
+        add('board.toBoard', board.toBoard)
+        add('push.longestTask', board.pushTask)
+        add('board.longestTask', board.scrollTask)
+        add('board.longFrames', longFrames(board.frames))
+        await context.close()
+      }
       process.stdout.write('done\n')
     }
   } finally {
@@ -478,6 +495,28 @@ async function main() {
       name: 'frames over 50 ms',
       unit: 'frames',
       app: s('list.longFrames'),
+      budget: { max: 0 },
+    },
+    {
+      group: 'page push',
+      name: '我要报价 tap, home settled → first request card',
+      unit: 'ms',
+      app: s('board.toBoard'),
+      floor: s('floor.toList'),
+      budget: { times: 1.3, of: 'floor' },
+    },
+    {
+      group: 'long list',
+      name: `longest task scrolling ${ASK_COUNT} requests to buy`,
+      unit: 'ms',
+      app: s('board.longestTask'),
+      budget: { max: 50 },
+    },
+    {
+      group: 'long list',
+      name: 'frames over 50 ms (requests to buy)',
+      unit: 'frames',
+      app: s('board.longFrames'),
       budget: { max: 0 },
     },
     { group: 'memory', name: 'JS heap after 1 cycle', unit: 'MB', app: s('mem.first') },

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test'
 import { control, presetStorage, storedValue, toast, topPage } from './control'
+import { expectAccessible } from './a11y'
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request)
@@ -53,6 +54,7 @@ test('registers a new company with an SMS code and lands on the home tab', async
 
   const step2 = topPage(page, 'pages/sign-up/register-name/register-name')
   await expect(step2).toBeVisible()
+  await expectAccessible(page)
   await step2.getByPlaceholder('用户名').fill('森林建材')
   await step2.getByPlaceholder('密码', { exact: true }).fill('Wood2026')
   await step2.getByPlaceholder('确认密码').fill('Wood2026')
@@ -110,6 +112,8 @@ test('resets the password and signs in with the new one', async ({ page }) => {
   await topPage(page, changePwd).getByPlaceholder('请输入短信验证码').fill(code)
   await topPage(page, changePwd).getByRole('button', { name: '下一步' }).tap()
   const password = topPage(page, 'pages/sign-up/password/password')
+  await expect(password).toBeVisible()
+  await expectAccessible(page)
   await password.getByPlaceholder('输入新密码').fill('NewPass99')
   await password.getByPlaceholder('确认密码').fill('NewPass99')
   await password.getByRole('button', { name: '确定' }).tap()

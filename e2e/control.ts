@@ -15,6 +15,20 @@ export const control = {
   },
   cart: (api: APIRequestContext, phone: string, count: number) =>
     api.post('/__control/cart', { data: { phone, count } }),
+  /** Puts these lines ([product id, sheets]) in the cart, after changing the products given. */
+  cartLines: (
+    api: APIRequestContext,
+    phone: string,
+    lines: [number, number][],
+    products: Record<string, unknown>[] = [],
+  ) => api.post('/__control/cart', { data: { phone, lines, products } }),
+  /** The seller moves an order: "confirm", "receivePayment", "ship", "approveReturn", "refuseReturn". */
+  order: (api: APIRequestContext, orderId: string, action: string) =>
+    api.post('/__control/order', { data: { orderId, action } }),
+  async state<T>(api: APIRequestContext, part: string): Promise<T> {
+    const response = await api.get(`/__control/state/${part}`)
+    return ((await response.json()) as Record<string, T>)[part]!
+  },
   config: (api: APIRequestContext, config: Record<string, unknown>) =>
     api.post('/__control/config', { data: config }),
   fault: (api: APIRequestContext, fault: Record<string, unknown>) =>

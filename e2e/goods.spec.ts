@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { control, presetStorage, storedValue, toast, topPage } from './control'
+import { expectAccessible } from './a11y'
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request)
@@ -86,6 +87,42 @@ test('the goods list sorts, filters by its menus, brands and drawer, and says wh
   await expect(rows(list)).toHaveCount(0)
 })
 
+test("the browser's back closes the filter drawer and the menus first, keeping the page and its picks", async ({
+  page,
+}) => {
+  await page.goto(`/#/${HOME}`)
+  await expect(topPage(page, HOME)).toBeVisible()
+  const list = await openGoods(page, 'cat=7&shopId=')
+  const drawer = list.locator('.goods-drawer')
+  const level = drawer
+    .locator('.goods-drawer__group', { hasText: '环保等级' })
+    .getByRole('button', { name: 'E0级' })
+
+  await menuButton(list, '筛选').tap()
+  await expectAccessible(page)
+  await level.tap()
+  await expect(level).toHaveClass(/goods-drawer__item--on/)
+  await page.goBack()
+  await expect(drawer).toBeHidden()
+  await expect(page).toHaveURL(new RegExp(`${GOODS}\\?`))
+  await expect(list).toBeVisible()
+  await menuButton(list, '筛选').tap()
+  await expect(level).toHaveClass(/goods-drawer__item--on/)
+  await page.goBack()
+  await expect(drawer).toBeHidden()
+
+  await menuButton(list, '综合').tap()
+  await expect(list.locator('.goods-menu__panel')).toBeVisible()
+  await expectAccessible(page)
+  await page.goBack()
+  await expect(list.locator('.goods-menu__panel')).toHaveCount(0)
+  await expect(list).toBeVisible()
+
+  await page.goBack()
+  await expect(topPage(page, HOME)).toBeVisible()
+  await expect(list).toHaveCount(0)
+})
+
 test('the menu bar stays under the title bar while the rows scroll', async ({ page }) => {
   const list = await openGoods(page, 'cat=7&shopId=')
   const bar = list.locator('.goods-menu')
@@ -104,6 +141,7 @@ test('the quantity sheet counts sheets and packs and adds them to the cart', asy
   const sheet = list.locator('.quantity-sheet')
   await expect(sheet.locator('.quantity-sheet__title')).toHaveText('森泰5mmE1级密度板')
   await expect(sheet).toContainText('单件包装量: 30张')
+  await expectAccessible(page)
   const sheets = sheet.locator('.quantity-sheet__sheets')
   const packs = sheet.locator('.quantity-sheet__packs')
 
@@ -174,6 +212,7 @@ test('the product detail: tabs, sheets, wish list and its server HTML without sc
   await expect(html).toContainText('产品介绍')
   await expect(detail.locator('.detail-html script')).toHaveCount(0)
   await expect(detail.locator('.detail-html [onerror]')).toHaveCount(0)
+  await expectAccessible(page)
   await expect(html.locator('img').nth(1)).toHaveAttribute('src', /\/upload\/detail\/removed\.png$/)
   await page.waitForTimeout(300)
   expect(
@@ -196,6 +235,7 @@ test('the product detail: tabs, sheets, wish list and its server HTML without sc
   const base = detail.locator('.base-sheet')
   await expect(base).toContainText('基材选择')
   await expect(base).toContainText('单件包装量45')
+  await expectAccessible(page)
   await base.getByRole('button', { name: '关闭' }).tap()
   await expect(base).toBeHidden()
 
@@ -254,6 +294,8 @@ test('a shop: its header, the follow toggle and the way back to the warehouse be
   await expectOpened(page, `/${ORDER}?productId=201&num=5&id=2&shopId=3`, () =>
     sheet.getByRole('button', { name: '立即购买' }).tap(),
   )
+  // Back from the order confirmation finds the sheet still open on the list.
+  if (page.url().includes(ORDER)) await page.goBack()
   await sheet.getByRole('button', { name: '关闭' }).tap()
 
   await list.locator('.nav-bar__back').tap()

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { control, presetStorage, storedValue, topPage } from './control'
+import { expectAccessible } from './a11y'
 
 const HOME = 'pages/index/index'
 const LANSHAN = { id: 1, name: '临沂兰山仓' }
@@ -52,6 +53,7 @@ test('chooses a warehouse with the city level closed and shows its name', async 
   await page.goto('/')
   await home(page).locator('.home__house').tap()
   await expect(picker(page).locator('.van-picker-column')).toHaveCount(2)
+  await expectAccessible(page)
   await choose(page, 0, '广东省')
   await expect(column(page, 1)).toContainText('广州番禺仓')
   await choose(page, 1, '广州番禺仓')

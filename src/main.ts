@@ -57,10 +57,16 @@ async function start(): Promise<void> {
   )
   hideStartScreen()
   // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
-  // the catalogue's first steps from the home tab, and the tabs.
+  // the catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
   whenIdle(() => {
     preloadFeedback()
-    preloadPages([ROUTES.goodsList, ROUTES.productDetail, ...TAB_BAR.list.map((tab) => tab.pagePath)])
+    preloadPages([
+      ROUTES.goodsList,
+      ROUTES.productDetail,
+      ROUTES.priceList,
+      ROUTES.collageList,
+      ...TAB_BAR.list.map((tab) => tab.pagePath),
+    ])
   })
 }
 

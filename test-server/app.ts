@@ -7,6 +7,7 @@ import { registerRoutes } from './routes'
 import { issueToken } from './accounts'
 import { pictureRoutes } from './routes/pictures'
 import { sellerAction, type SellerAction } from './routes/trade'
+import type { ProductFixture } from './fixtures/catalogue'
 import { standInPageRoutes } from './routes/standInPages'
 import type { SmsCode } from './state'
 import { REPAYMENT_PENDING } from './state/credit'
@@ -33,6 +34,8 @@ export interface Fault {
   err?: string
   data?: unknown
   delay?: number
+  /** The delay comes after the request is handled: the server has done it, its answer is late. */
+  after?: boolean
   /** A body that is not JSON. */
   raw?: string
   /** How many requests it hits; absent: until cleared. */
@@ -201,7 +204,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
     if (fault) {
       if (fault.times !== undefined && --fault.times <= 0)
         server.faults.splice(server.faults.indexOf(fault), 1)
-      if (fault.delay) await sleep(fault.delay)
+      if (fault.delay && !fault.after) await sleep(fault.delay)
       if (fault.raw !== undefined)
         return c.body(fault.raw, (fault.status ?? 200) as 200, { 'Content-Type': 'text/html' })
       if (fault.status !== undefined && fault.status !== 200)
@@ -226,6 +229,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
       origin: url.origin,
       server,
     })
+    if (fault?.after && fault.delay) await sleep(fault.delay)
     return respond(c, result)
   })
 
@@ -269,20 +273,33 @@ function controlRoutes(server: TestServer): Hono {
     if (!user) return c.json({ error: 'no such user' }, 404)
     return c.json({ token: issueToken(server.state, user), userId: user.id })
   })
-  /** Fills a user's cart with `count` lines of fixture products. */
+  /**
+   * Fills a user's cart with `count` lines of fixture products, or with the given lines
+   * ([product id, sheets]); `products` first changes fixture products (price, stock, pack size).
+   */
   control.post('/cart', async (c) => {
-    const { phone, count } = (await c.req.json()) as { phone: string; count: number }
+    const { phone, count, lines, products } = (await c.req.json()) as {
+      phone: string
+      count?: number
+      lines?: [number, number][]
+      products?: ({ id: number } & Partial<Pick<ProductFixture, 'price' | 'stock' | 'packingUnit'>>)[]
+    }
     const user = server.state.users.find((u) => u.phone === phone)
     if (!user) return c.json({ error: 'no such user' }, 404)
+    for (const { id, ...change } of products ?? []) {
+      const product = server.state.catalogue.product(id)
+      if (product) Object.assign(product, change)
+    }
+    const wanted = lines ?? Array.from({ length: count ?? 0 }, (_, i): [number, number] => [101 + i, 10])
     const trade = server.state.trade
     trade.cartItems = trade.cartItems.filter((item) => item.userId !== user.id)
-    for (let i = 0; i < count; i++) {
+    for (const [productId, number] of wanted) {
       trade.cartItems.push({
         id: server.state.nextId('cart'),
         userId: user.id,
-        productId: 101 + i,
-        shopId: null,
-        number: 10,
+        productId,
+        shopId: server.state.catalogue.product(productId)?.shopId ?? null,
+        number,
       })
     }
     return c.json({ count: trade.cartOf(user.id).length })

@@ -85,6 +85,11 @@ describe('requests to buy', () => {
     expect((await board(visitor, 2, '15mm防潮')).map((ask) => ask.id)).toEqual([mine!.id])
   })
 
+  it('reads a keyword holding "/" as one path segment', async () => {
+    const server = setUp()
+    expect((await board(await protocolClient(server), 2, '福庆/露水河')).map((ask) => ask.id)).toEqual([7])
+  })
+
   it.each([
     [{ title: '  ' }, '请填写标题'],
     [{ catalogId: '999' }, '请选择品类'],

@@ -1,5 +1,6 @@
 // Shared test helpers: the in-process test server, the app mounted in its page host, and waiting
 // for what a tap or an answer sets going.
+import { vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import {
@@ -103,6 +104,20 @@ export async function flush(): Promise<void> {
 export async function settle(ms = 0, rounds = 6): Promise<void> {
   if (ms) await new Promise((resolve) => setTimeout(resolve, ms))
   for (let i = 0; i < rounds; i++) await flush()
+}
+
+/**
+ * Waits until the page on top is `route` and then lets its first requests settle: a page that is
+ * not a stand-in loads its chunk first, which takes a while on a busy machine.
+ */
+export async function untilTop(route: string): Promise<void> {
+  await vi.waitFor(
+    () => {
+      if (currentPages().at(-1)?.route !== route) throw new Error(`top page is not ${route}`)
+    },
+    { timeout: 5000, interval: 10 },
+  )
+  await settle()
 }
 
 /** Taps an element and lets what the tap sets going settle. */

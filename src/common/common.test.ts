@@ -226,7 +226,8 @@ describe('contentReplace', () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize')
     const html = '<p>板材<img src="/upload/a.jpg" onerror="alert(1)"></p><script>alert(1)</script>'
     const shown = richTextHtml(contentReplace(html, BASE), BASE)
-    expect(shown).toBe(`<p>板材${full(`${BASE}/upload/a.jpg`)}</p>`)
+    // The view reads the picture without a text of its own as decoration.
+    expect(shown).toBe(`<p>板材${full(`${BASE}/upload/a.jpg`).replace('>', ' alt="">')}</p>`)
     expect(sanitize).toHaveBeenCalledTimes(1)
   })
 })
@@ -250,7 +251,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '浙江省',
         REGION_CITY: '金华市',
         REGION_COUNTRY: '义乌市',
-        ADDRESS: '稠州北路1号()',
+        ADDRESS: '稠州北路1号',
       },
     ],
     [
@@ -270,7 +271,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '新疆维吾尔自治区',
         REGION_CITY: '阿克苏地区',
         REGION_COUNTRY: '库车市',
-        ADDRESS: '天山路()',
+        ADDRESS: '天山路',
       },
     ],
     [
@@ -280,7 +281,7 @@ describe('formatLocation', () => {
         REGION_PROVINCE: '香港特别行政区',
         REGION_CITY: '香港特别行政区',
         REGION_COUNTRY: '油尖旺区',
-        ADDRESS: '弥敦道()',
+        ADDRESS: '弥敦道',
       },
     ],
   ])('splits %s', (_case, place, split) => {

@@ -180,6 +180,11 @@ const PROVINCE = /^.*?(?:省|自治区)/s
 // 特别行政区, each only where a district ending in 市, 区 or 县 follows.
 const CITY_DISTRICT_REST = /^(.*?市|.*?地区|.*?特别行政区)(.*?[市区县])(.*)$/s
 
+/** The rest of an address with the place's name in parentheses; an empty name adds no "()". */
+export function nameAfter(rest: string, name: string | null | undefined): string {
+  return name ? `${rest}(${name})` : rest
+}
+
 /** Splits a geocoded address into province, city, district and the rest; null when it fits no pattern. */
 export function formatLocation(place: GeocodedPlace): SplitAddress | null {
   const { address } = place
@@ -197,7 +202,7 @@ export function formatLocation(place: GeocodedPlace): SplitAddress | null {
     REGION_PROVINCE: province,
     REGION_CITY: city,
     REGION_COUNTRY: district,
-    ADDRESS: `${rest}(${place.name ?? ''})`,
+    ADDRESS: nameAfter(rest, place.name),
   }
 }
 

@@ -134,7 +134,10 @@ export function sanitizeHtml(html: string, base = ''): string {
   }
 }
 
-/** Sanitised server HTML whose relative picture and link addresses point at the server. */
+/**
+ * Sanitised server HTML whose relative picture and link addresses point at the server. A picture
+ * the server gave no text is read as decoration.
+ */
 export function richTextHtml(html: string | null | undefined, base: string): string {
   if (!html) return ''
   const safe = sanitizeHtml(html, base)
@@ -144,6 +147,7 @@ export function richTextHtml(html: string | null | undefined, base: string): str
   holder.querySelectorAll('img').forEach((img) => {
     const src = img.getAttribute('src') ?? ''
     if (src !== '' && !ABSOLUTE.test(src)) img.setAttribute('src', joinUrl(base, src))
+    if (!img.hasAttribute('alt')) img.setAttribute('alt', '')
   })
   return holder.innerHTML
 }

@@ -9,7 +9,6 @@ import {
   offerStatusLabel,
   ownPriceText,
   priceText,
-  recordsOf,
   SORT_KEY,
   timeText,
 } from './sourcingRules'
@@ -103,11 +102,6 @@ describe('texts', () => {
     ['not a date', ''],
   ])('the time %j reads %j', (time, text) => {
     expect(timeText(time, 'yyyy-MM-dd hh:mm')).toBe(text)
-  })
-
-  it('keeps only the entries of a list that are records', () => {
-    expect(recordsOf([null, 3, 'x', [], { id: 1 }])).toEqual([{ id: 1 }])
-    expect(recordsOf(null)).toEqual([])
   })
 
   it.each([

@@ -46,14 +46,6 @@ export function sortIcons(rank: number): [time: string, clicks: string] {
   }
 }
 
-/** The entries of a list answer that are records; a missing or null list is empty. */
-export function recordsOf<T extends object>(list: readonly unknown[] | null | undefined): T[] {
-  if (!Array.isArray(list)) return []
-  return list.filter(
-    (entry): entry is T => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
-  )
-}
-
 /** A server time (epoch milliseconds or a date text) as a date; null when it reads as none. */
 export function timeOf(value: unknown): Date | null {
   if (value === null || value === undefined || value === '') return null

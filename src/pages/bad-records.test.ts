@@ -64,6 +64,15 @@ describe('lists with entries that are not records', { timeout: 20000 }, () => {
     ['the categories tab', ROUTES.classify, ''],
     ['the mine tab', ROUTES.mine, ''],
     ['a product detail', ROUTES.productDetail, 'id=101'],
+    ['the public requests to buy', ROUTES.priceList, ''],
+    ['a request to buy', ROUTES.buyDetail, 'id=5'],
+    ['the joint orders', ROUTES.collageList, ''],
+    ['a joint order', ROUTES.collageDetail, 'id=2'],
+    ['the own requests to buy', ROUTES.goodsBuy, ''],
+    ['the offer overview', ROUTES.offerDetail, 'id=1'],
+    ['the own quotations', ROUTES.myOffer, ''],
+    ['the own joint-order participations', ROUTES.myMerchandiser, ''],
+    ['the own made-to-order requests', ROUTES.customized, ''],
   ])('%s draws its rows without an error, "NaN", "undefined" or "null"', async (_case, route, query) => {
     await spoilingServer()
     // The home tab stands in below every other page, so that only that page's answers are drawn.

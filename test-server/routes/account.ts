@@ -111,6 +111,7 @@ function profileOf(user: User): UserBasicInfo {
   const editable = Object.fromEntries(EDITABLE_KEYS.map((key) => [key, user[key]]))
   return {
     ...(editable as Pick<UserBasicInfo, (typeof EDITABLE_KEYS)[number]>),
+    id: user.id,
     name: user.name,
     phone: user.phone,
     level: user.level,

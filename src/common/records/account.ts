@@ -3,6 +3,8 @@ import type { ApiEnvelope } from './base'
 
 /** The signed-in user's account and company profile, invoice details included. */
 export interface UserBasicInfo {
+  /** The user's number; the feedback form is told it. */
+  id?: number
   /** Account name, read-only. */
   name: string
   /** Registered mobile, read-only. */

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
@@ -30,6 +30,8 @@ async function openPane(): Promise<HTMLElement> {
     pages: [standInPage(ROUTES.customized), standInPage(ROUTES.home, true)],
     entry: `/${ROUTES.classify}`,
   })
+  // The tab loads the form in a chunk of its own.
+  await vi.waitUntil(() => form(mounted))
   await settle()
   return form(mounted)
 }

@@ -1,7 +1,7 @@
 // The catalogue and grade lists that the sourcing forms offer, asked for side by side on load.
 import { hideLoading, log } from '@/kit'
 import { getCatalog, getLevel } from '@/common/indexApi'
-import { recordsOf } from '@/common/sourcingRules'
+import { recordsOf } from '@/common/display'
 import type { Catalog, EcoLevel } from '@/common/types'
 
 export interface PickerLists {

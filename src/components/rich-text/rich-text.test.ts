@@ -15,11 +15,12 @@ const LEAD = '<p>E0级板材</p>'
 
 describe('rich text', () => {
   it.each([
-    ['<p><img src="/upload/a.png"></p>', `<p><img src="${baseUrl}/upload/a.png"></p>`],
-    ['<img src="upload/a.png">', `<img src="${baseUrl}/upload/a.png">`],
-    ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png">'],
-    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
-  ])('resolves %s against the server', (html, shown) => {
+    ['<p><img src="/upload/a.png"></p>', `<p><img src="${baseUrl}/upload/a.png" alt=""></p>`],
+    ['<img src="upload/a.png">', `<img src="${baseUrl}/upload/a.png" alt="">`],
+    ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png" alt="">'],
+    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA" alt="">'],
+    ['<img src="/a.png" alt="E0级板材">', `<img src="${baseUrl}/a.png" alt="E0级板材">`],
+  ])('resolves %s against the server, a picture without its own text as decoration', (html, shown) => {
     expect(richTextHtml(html, baseUrl)).toBe(shown)
   })
 

@@ -11,9 +11,3 @@ export function reloadOrderLists(): void {
   for (const page of currentPages<OrderListState>())
     if (page.route === ROUTES.orderList && page.vm) page.vm.isLoadOrder = true
 }
-
-/** The instance of the page right below the top one, to write into before going back. */
-export function pageBelow<T>(): T | null {
-  const pages = currentPages<T>()
-  return pages[pages.length - 2]?.vm ?? null
-}

@@ -1,7 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, push } from '@/kit'
+import { back, currentPages, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { launchWith, mountApp, settle, standInPage, type MountedApp } from '../../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  settle,
+  standInPage,
+  untilTop,
+  type MountedApp,
+} from '../../../../test/helpers'
 
 // The tap guard keeps its time per page definition, across tests: each test starts a while later.
 let clock = new Date(2024, 5, 1, 9, 0, 0).getTime()
@@ -50,15 +57,13 @@ describe('the wallet, points and consumption pages', () => {
     await settle()
     expect(currentPages().at(-1)!.route).toBe(ROUTES.myWallet)
     rows[2]!.click()
-    await settle(50)
-    expect(currentPages().at(-1)!.route).toBe(ROUTES.integral)
+    await untilTop(ROUTES.integral)
     expect(mounted.topElement().textContent).toContain('当前积分:0')
     expect(mounted.topElement().textContent).toContain('没有积分明细')
-    history.back()
-    await settle(50)
+    await back()
+    await untilTop(ROUTES.myWallet)
     rows[1]!.click()
-    await settle(50)
-    expect(currentPages().at(-1)!.route).toBe(ROUTES.coupon)
+    await untilTop(ROUTES.coupon)
     expect(marked(mounted)).toEqual(['true', 'false', 'false'])
   })
 

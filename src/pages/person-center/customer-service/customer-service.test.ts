@@ -1,10 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Swipe } from 'vant'
-import { currentPages, getApp, push, useAddressOpener } from '@/kit'
+import { back, currentPages, getApp, push, useAddressOpener } from '@/kit'
 import type { TesvaroApp } from '@/App'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
-import { launchWith, mountApp, settle, standInPage, type MountedApp } from '../../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  settle,
+  standInPage,
+  untilTop,
+  type MountedApp,
+} from '../../../../test/helpers'
 import { HELP_PICTURES } from './helpTopics'
 
 beforeEach(() => launchWith({ warehouseMapSrc: '' }))
@@ -12,7 +19,7 @@ beforeEach(() => launchWith({ warehouseMapSrc: '' }))
 async function openPage(route: string = ROUTES.customerService): Promise<MountedApp> {
   const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)] })
   await push(`/${route}`)
-  await settle(50)
+  await untilTop(route.split('?')[0]!)
   return mounted
 }
 
@@ -21,8 +28,8 @@ const item = (mounted: MountedApp, index: number) =>
 const frameSrc = (mounted: MountedApp) => mounted.topElement().querySelector('iframe')?.getAttribute('src')
 
 async function goBack() {
-  history.back()
-  await settle(50)
+  await back()
+  await untilTop(ROUTES.customerService)
 }
 
 describe('customer service', () => {
@@ -34,10 +41,9 @@ describe('customer service', () => {
     expect(cards[3]!.textContent).toContain('总部地址：')
     const openMap = async (card: number) => {
       cards[card]!.querySelector<HTMLElement>('.customer-service__map')!.click()
-      await settle(50)
+      await untilTop(ROUTES.customerServiceMap)
     }
     await openMap(1)
-    expect(currentPages().at(-1)!.route).toBe(ROUTES.customerServiceMap)
     expect(mounted.topElement().querySelector('.nav-bar__back')).not.toBeNull()
     expect(frameSrc(mounted)).toBe(settings.servicePoints[1]!.warehouseMapSrc)
     await goBack()
@@ -63,7 +69,7 @@ describe('customer service', () => {
         (button) => button.textContent!.trim() === topic,
       )!
       row.click()
-      await settle(50)
+      await untilTop(ROUTES.customerServiceDetail)
       expect(currentPages().at(-1)).toMatchObject({
         route: ROUTES.customerServiceDetail,
         query: { title: topic, src: picture },
@@ -103,7 +109,8 @@ describe('customer service', () => {
     const tabs = mounted.topElement().querySelectorAll<HTMLElement>('[role="tab"]')
     expect(tabs).toHaveLength(11)
     tabs[9]!.click()
-    await settle()
+    // The pager has arrived at item 9 before the user swipes on.
+    await settle(100)
     const swipe = mounted.wrapper.findAllComponents(Swipe).at(-1)!
     swipe.vm.$emit('change', 9)
     swipe.vm.$emit('change', 10)

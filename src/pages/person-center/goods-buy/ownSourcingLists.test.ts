@@ -87,6 +87,21 @@ describe('own requests to buy', () => {
     const rows = [...root.querySelectorAll<HTMLElement>('.ask-card')]
     expect(rows.length).toBeGreaterThan(1)
     expect(rows.every((row) => row.textContent!.includes('比价中'))).toBe(true)
+
+    // The bar turns white once the content block has risen 36 px into it (bars: 20 + 44 px).
+    const content = root.querySelector<HTMLElement>('.offer-detail__content')!
+    const bar = () => root.querySelector<HTMLElement>('.nav-bar__bar')!.style.background
+    expect(bar()).toBe('rgba(255, 255, 255, 0)')
+    for (const [top, background] of [
+      [27, 'rgb(255, 255, 255)'],
+      [28, 'rgba(255, 255, 255, 0)'],
+    ] as const) {
+      content.getBoundingClientRect = () => ({ top }) as DOMRect
+      root.dispatchEvent(new Event('scroll'))
+      await settle(40)
+      expect(bar()).toBe(background)
+    }
+
     const other = rows.find((row) => row.textContent!.includes('阻燃密度板'))!
     await tap(findByText(other, 'button', '有货报价'))
     expect(currentPages().at(-1)!.query).toEqual({ askNo: 'QG2026120015' })

@@ -11,6 +11,7 @@ import {
   PageHost,
   preloadFeedback,
   preloadPages,
+  preloadPagesWhenIdle,
   registerPages,
   resumeApp,
   setLaunchArgument,
@@ -59,16 +60,14 @@ async function start(): Promise<void> {
   hideStartScreen()
   // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
   // the catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
-  whenIdle(() => {
-    preloadFeedback()
-    preloadPages([
-      ROUTES.goodsList,
-      ROUTES.productDetail,
-      ROUTES.priceList,
-      ROUTES.collageList,
-      ...TAB_BAR.list.map((tab) => tab.pagePath),
-    ])
-  })
+  whenIdle(preloadFeedback)
+  preloadPagesWhenIdle([
+    ROUTES.goodsList,
+    ROUTES.productDetail,
+    ROUTES.priceList,
+    ROUTES.collageList,
+    ...TAB_BAR.list.map((tab) => tab.pagePath),
+  ])
 }
 
 void start()

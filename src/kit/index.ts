@@ -124,4 +124,4 @@ export {
 export { MapView } from './maps'
 export { webViewAddress, WEB_VIEW_SANDBOX } from './webView'
 export { default as PageHost } from './PageHost.vue'
-export { opensPage } from './prefetch'
+export { opensPage, preloadPagesWhenIdle } from './prefetch'

@@ -137,13 +137,11 @@ export async function purchaseRoad<P>(
   page: P,
   tools: RoadTools<P> & { back(page: P): Promise<void> },
 ): Promise<PurchaseFigures> {
-  const toCart = await tools.tapAndTime(page, PURCHASE.cartTab, [
-    `${PURCHASE.cartLine} >> nth=${CART_LINES - 1}`,
+  const toCart = await tools.tapAndTime(page, PURCHASE.cartTab, [PURCHASE.lastLine])
+  await tools.tapAndTime(page, PURCHASE.selectAll, [PURCHASE.sheets(CART_LINES * LINE_SHEETS)])
+  const toTotals = await tools.tapAndTime(page, PURCHASE.plus, [
+    PURCHASE.sheets(CART_LINES * LINE_SHEETS + 1),
   ])
-  await tools.tapAndTime(page, PURCHASE.selectAll, [
-    `.cart-bar__button >> text=去结算(${CART_LINES * LINE_SHEETS}张)`,
-  ])
-  const toTotals = await tools.tapAndTime(page, PURCHASE.plus, [PURCHASE.newTotals])
   const toConfirmation = await tools.tapAndTime(page, PURCHASE.settle, [PURCHASE.confirmation])
   await tools.back(page)
   await tools.tapAndTime(page, PURCHASE.mineTab, [PURCHASE.mineEntry])

@@ -86,6 +86,7 @@ export const PURCHASE = {
   lastLine: `.kit-page[data-route="pages/shopping-cart/index/index"] .cart-line:nth-child(${CART_LINES + 1})`,
   selectAll: '.cart-bar__all',
   plus: '.cart-line >> nth=0 >> [aria-label="增加"]',
+  minus: '.cart-line >> nth=0 >> [aria-label="减少"]',
   /** The settle button with its count of sheets. */
   sheets: (count: number) => `.cart-bar__button[data-sheets="${count}"]`,
   settle: '.cart-bar__button >> text=去结算',
@@ -142,6 +143,8 @@ export async function purchaseRoad<P>(
   const toTotals = await tools.tapAndTime(page, PURCHASE.plus, [
     PURCHASE.sheets(CART_LINES * LINE_SHEETS + 1),
   ])
+  // The cart goes back to what it was, so that every run starts from the same lines.
+  await tools.tapAndTime(page, PURCHASE.minus, [PURCHASE.sheets(CART_LINES * LINE_SHEETS)])
   const toConfirmation = await tools.tapAndTime(page, PURCHASE.settle, [PURCHASE.confirmation])
   await tools.back(page)
   await tools.tapAndTime(page, PURCHASE.mineTab, [PURCHASE.mineEntry])

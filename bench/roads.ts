@@ -80,18 +80,21 @@ export const ORDER_COUNT = 200
 /** Sheets of each cart line: the settle button reads the sum of all of them once all are chosen. */
 const LINE_SHEETS = 10
 
+/** Taps take the benchmark's selectors; what is waited for is plain CSS. */
 export const PURCHASE = {
   cartTab: '.kit-tabbar__item >> text=购物车',
-  cartLine: '.cart-line',
+  lastLine: `.kit-page[data-route="pages/shopping-cart/index/index"] .cart-line:nth-child(${CART_LINES + 1})`,
   selectAll: '.cart-bar__all',
   plus: '.cart-line >> nth=0 >> [aria-label="增加"]',
-  /** The settle button once one line has one sheet more. */
-  newTotals: `.cart-bar__button >> text=去结算(${CART_LINES * LINE_SHEETS + 1}张)`,
+  minus: '.cart-line >> nth=0 >> [aria-label="减少"]',
+  /** The settle button with its count of sheets. */
+  sheets: (count: number) => `.cart-bar__button[data-sheets="${count}"]`,
   settle: '.cart-bar__button >> text=去结算',
   confirmation: '.kit-page[data-route="pages/shopping-cart/order/order"] .order-line',
   mineTab: '.kit-tabbar__item >> text=我的',
   allOrders: '.mine__entry >> text=全部订单',
-  orderCard: '.order-card',
+  mineEntry: '.kit-page[data-route="pages/person-center/index/index"] .mine__entry',
+  orderCard: '.kit-page[data-route="pages/order/index/index"] .order-card',
   scroller: '.kit-page',
 }
 
@@ -135,16 +138,16 @@ export async function purchaseRoad<P>(
   page: P,
   tools: RoadTools<P> & { back(page: P): Promise<void> },
 ): Promise<PurchaseFigures> {
-  const toCart = await tools.tapAndTime(page, PURCHASE.cartTab, [
-    `${PURCHASE.cartLine} >> nth=${CART_LINES - 1}`,
+  const toCart = await tools.tapAndTime(page, PURCHASE.cartTab, [PURCHASE.lastLine])
+  await tools.tapAndTime(page, PURCHASE.selectAll, [PURCHASE.sheets(CART_LINES * LINE_SHEETS)])
+  const toTotals = await tools.tapAndTime(page, PURCHASE.plus, [
+    PURCHASE.sheets(CART_LINES * LINE_SHEETS + 1),
   ])
-  await tools.tapAndTime(page, PURCHASE.selectAll, [
-    `.cart-bar__button >> text=去结算(${CART_LINES * LINE_SHEETS}张)`,
-  ])
-  const toTotals = await tools.tapAndTime(page, PURCHASE.plus, [PURCHASE.newTotals])
+  // The cart goes back to what it was, so that every run starts from the same lines.
+  await tools.tapAndTime(page, PURCHASE.minus, [PURCHASE.sheets(CART_LINES * LINE_SHEETS)])
   const toConfirmation = await tools.tapAndTime(page, PURCHASE.settle, [PURCHASE.confirmation])
   await tools.back(page)
-  await tools.tapAndTime(page, PURCHASE.mineTab, [PURCHASE.allOrders])
+  await tools.tapAndTime(page, PURCHASE.mineTab, [PURCHASE.mineEntry])
   const toOrders = await tools.tapAndTime(page, PURCHASE.allOrders, [PURCHASE.orderCard])
   const scrolled = await tools.scrollToEnd(page, PURCHASE.scroller)
   return {

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { control, presetStorage, toast, topPage } from './control'
+import { expectAccessible } from './a11y'
 
 const PHONE = '13800000001'
 const ORDERS = 'pages/order/index/index'
@@ -67,9 +68,11 @@ test('pay by credit line with the code and its countdown, then choose delivery t
     '支付宝支付',
     '线下支付',
   ])
+  await expectAccessible(page)
   await sheet.locator('.pay-sheet__pay').tap()
   const note = topPage(page, PAY_NOTE)
   await expect(note).toContainText('安全手机号13700000001')
+  await expectAccessible(page)
   const code = note.locator('.code-button')
   await code.tap()
   await expect(code).toHaveText('60s')
@@ -92,6 +95,7 @@ test('pay by credit line with the code and its countdown, then choose delivery t
   await expect(logistics.locator('.logistics__recipient')).toContainText(
     '山东省临沂市兰山区金雀山路88号 恒信木业仓库',
   )
+  await expectAccessible(page)
   await action(logistics, '确认委托配送').tap()
   await dialogButton(page, '确认').or(dialogButton(page, '确定')).tap()
   await expect(topPage(page, RESULT)).toBeVisible()
@@ -105,6 +109,7 @@ test('pay a platform order offline to the account of the build, and choose pick-
   await sheet.locator('.pay-sheet__pay').tap()
   const bank = topPage(page, PAY_BANK)
   await expect(bank).toContainText('户名: 苏州特斯瓦罗板材科技有限公司')
+  await expectAccessible(page)
   await bank.getByLabel('银行卡转账转账流水号').fill('LS20261230001')
   await bank.locator('.pay-bank__pay').dblclick()
   const result = topPage(page, RESULT)
@@ -175,6 +180,7 @@ test('the date filter narrows the list and its reset widens it again', async ({ 
   const filter = topPage(page, SELECT_TIME)
   await filter.locator('.select-time__field').first().tap()
   await expect(filter.locator('.select-time__save')).toBeVisible()
+  await expectAccessible(page)
   // Today has no seeded order.
   await filter.locator('.select-time__save').tap()
   await expect(list.locator('.orders__range')).toContainText('日期重置')
@@ -200,6 +206,7 @@ test('cancel an order, confirm a receipt, ask for a return and withdraw it', asy
   const request = topPage(page, RETURN)
   await request.locator('.return__reason').tap()
   await page.locator('.reasons__row', { hasText: '质量原因' }).tap()
+  await expectAccessible(page)
   await request.locator('.return__submit').dblclick()
   await dialogButton(page, '确认').or(dialogButton(page, '确定')).tap()
   await expect(list).toBeVisible()
@@ -220,6 +227,7 @@ test('the order detail shows its blocks and reloads after the seller moves the o
   await expect(detail.locator('.detail__label')).toHaveText('商家已确认，等待发货')
   await expect(action(detail, '选择物流')).toBeVisible()
   await expect(detail).toContainText('实付款:')
+  await expectAccessible(page)
   await control.order(page.request, 'TS202612120001', 'ship')
   await action(detail, '选择物流').tap()
   await page.goBack()

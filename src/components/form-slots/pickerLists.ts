@@ -1,5 +1,7 @@
-// The catalogue and grade lists that the sourcing forms offer, asked for side by side on load.
+// What the request-to-buy and quotation forms share: the catalogue and grade lists, asked for side by
+// side on load, the filled test and the one-at-a-time submission.
 import { hideLoading, log } from '@/kit'
+import { openPage } from '@/common/openPage'
 import { getCatalog, getLevel } from '@/common/indexApi'
 import { recordsOf } from '@/common/display'
 import type { Catalog, EcoLevel } from '@/common/types'
@@ -27,3 +29,27 @@ export function requestPickerLists(source: string, apply: PickerLists): void {
 
 /** Whether a typed value counts as filled: not blank once trimmed. */
 export const filled = (text: string): boolean => text.trim() !== ''
+
+/**
+ * Sends a form once: `busy` is set while the request runs (the page ignores taps meanwhile); on
+ * success the page `next` opens; a failure is logged and the form keeps its values.
+ */
+export function sendForm(
+  source: string,
+  send: () => Promise<unknown>,
+  next: string,
+  busy: (running: boolean) => void,
+): void {
+  busy(true)
+  const sent = send()
+  void hideLoading()
+  sent
+    .then(() => {
+      busy(false)
+      openPage(source, `/${next}`)
+    })
+    .catch((error: unknown) => {
+      busy(false)
+      log(source, 'submission failed', error)
+    })
+}

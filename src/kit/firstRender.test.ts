@@ -10,6 +10,7 @@ const BUDGET = 120
 interface Trace {
   renders: string[]
   mounted: string[]
+  shows: number
 }
 
 /** A page that asks for one answer when `ask` is set, and records what each render and its mount saw. */
@@ -18,6 +19,7 @@ function askingPage(trace: Trace, ask: boolean) {
     name: 'AskingPage',
     data: () => ({ answer: 'none' }),
     onShow() {
+      trace.shows++
       if (!ask) return
       void request<{ code: number }>({ url: baseUrl + PATH }).then((reply) => {
         this.answer = `code ${reply.data.code}`
@@ -36,7 +38,7 @@ function askingPage(trace: Trace, ask: boolean) {
 async function pushAsking(ask: boolean, delay: number) {
   const server = useTestServer()
   if (delay) server.faults.push({ path: PATH, delay, times: 1 })
-  const trace: Trace = { renders: [], mounted: [] }
+  const trace: Trace = { renders: [], mounted: [], shows: 0 }
   const app = await mountApp({
     pages: [
       standInPage('pages/index/index', true),
@@ -45,6 +47,8 @@ async function pushAsking(ask: boolean, delay: number) {
   })
   await startNavigation('/pages/index/index', { firstRenderBudget: BUDGET })
   await push('/pages/index/logistics/logistics')
+  // The push is done once the page's load and show have run: once, not again when it is drawn.
+  expect(trace.shows).toBe(1)
   return { app, trace }
 }
 
@@ -64,6 +68,7 @@ describe('first render of a pushed page', () => {
     await settle(delay + BUDGET)
     expect(trace.renders).toEqual(renders)
     expect(trace.mounted).toEqual(mounted)
+    expect(trace.shows).toBe(1)
     expect(app.topElement().textContent).toBe(renders.at(-1))
   })
 

@@ -57,6 +57,7 @@ export function firstRenderState(): FirstRender {
 /**
  * Holds the first render until every request in `pending` has settled and its answer has been
  * applied, or until `budget` ms have passed; then the page renders once and its mounted hook runs.
+ * A render held already (its page's hooks ran late) is let go at once when nothing is pending.
  */
 export function holdFirstRender(
   state: FirstRender,
@@ -65,15 +66,12 @@ export function holdFirstRender(
   vm: unknown,
   page: Component,
 ): void {
-  if (pending.length === 0 || budget <= 0) {
-    state.markDrawn()
-    return
-  }
-  state.held = true
   const mounted = (page as { mounted?: Hook }).mounted
-  const open = () => {
-    if (!state.held) return
+  const waits = pending.length > 0 && budget > 0
+  const timer = waits ? setTimeout(() => open(), budget) : undefined
+  const open = (): void => {
     clearTimeout(timer)
+    if (!state.held) return state.markDrawn()
     state.opening = true
     state.held = false
     void nextTick(() => {
@@ -84,7 +82,8 @@ export function holdFirstRender(
       mounted?.call(vm)
     })
   }
-  const timer = setTimeout(open, budget)
+  if (!waits) return open()
+  state.held = true
   void Promise.allSettled(pending).then(async () => {
     for (let turn = 0; turn < APPLY_TURNS; turn++) await null
     open()

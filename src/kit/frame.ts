@@ -31,3 +31,15 @@ export function whenIdle(task: () => void): () => void {
   const timer = setTimeout(task, 0)
   return () => clearTimeout(timer)
 }
+
+/** Resolves in a task of its own, after the work the browser has waiting: a message to ourselves. */
+export function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const channel = new MessageChannel()
+    channel.port1.onmessage = () => {
+      channel.port1.close()
+      resolve()
+    }
+    channel.port2.postMessage(null)
+  })
+}

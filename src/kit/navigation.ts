@@ -14,6 +14,7 @@ import type {
 } from './pageTypes'
 import { historyAdapter, type HistoryAdapter } from './history'
 import { requestsSentBy } from './request'
+import { nextTask } from './frame'
 import { firstRenderState, heldPage, holdFirstRender } from './firstRender'
 
 export type EntryState = 'active' | 'covered' | 'removed'
@@ -34,6 +35,8 @@ export interface StackEntry {
   entrance: 'none' | 'push' | 'reveal'
   /** Settles once the page has been drawn with the answers to its first requests. */
   drawn: Promise<void>
+  /** Settles once the page's load and first show have run. */
+  started: Promise<void>
 }
 
 export class NavigationError extends Error {
@@ -131,6 +134,7 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     scroller: null,
     entrance: 'none',
     drawn: Promise.resolve(),
+    started: Promise.resolve(),
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
   return entry
@@ -192,18 +196,25 @@ function pageFrame(entry: StackEntry, page: Component): Component {
             entry.vm = vm
             // Load, then show, then the first render, as on a phone: the page's requests leave
             // before its view is built, and it is built once, with their answers.
-            const sent = requestsSentBy(() => {
-              try {
-                hooks(vm).onLoad?.call(vm, { ...entry.query })
-              } catch (error) {
-                log(SOURCE, `${entry.route} onLoad failed`, error)
-              }
-              if (entry.state === 'active') {
-                callHook(entry, 'onShow')
-                shownBeforeMount = true
-              }
+            const start = () => {
+              const sent = requestsSentBy(() => {
+                try {
+                  hooks(vm).onLoad?.call(vm, { ...entry.query })
+                } catch (error) {
+                  log(SOURCE, `${entry.route} onLoad failed`, error)
+                }
+                if (entry.state === 'active') callHook(entry, 'onShow')
+              })
+              holdFirstRender(firstRender, sent, firstRenderBudget, vm, page)
+            }
+            shownBeforeMount = entry.state === 'active'
+            if (firstRenderBudget <= 0) return start()
+            // With a budget the push's own task only puts up the page's frame (its entrance starts);
+            // the load and the show, and the requests they send, run in the task after it.
+            firstRender.held = true
+            entry.started = nextTask().then(() => {
+              if (entry.state !== 'removed') start()
             })
-            holdFirstRender(firstRender, sent, firstRenderBudget, vm, page)
           },
         }),
       ])
@@ -282,6 +293,7 @@ export function push(url: string): Promise<void> {
     navState.stack = [...navState.stack, entry]
     history?.push(address(entry), navState.stack.length)
     await settle()
+    await entry.started
   })
 }
 
@@ -297,6 +309,7 @@ export function replace(url: string): Promise<void> {
     navState.stack = [...navState.stack.slice(0, -1), entry]
     history?.replace(address(entry), navState.stack.length)
     await settle()
+    await entry.started
   })
 }
 
@@ -311,6 +324,7 @@ export function relaunch(url: string): Promise<void> {
     navState.stack = [entry]
     history?.reset(address(entry))
     await settle()
+    await entry.started
   })
 }
 
@@ -329,6 +343,7 @@ export function switchTab(url: string): Promise<void> {
     navState.stack = [entry]
     history?.reset(address(entry))
     await settle()
+    await entry.started
   })
 }
 
@@ -430,7 +445,7 @@ export interface NavigationOptions {
   firstRenderBudget?: number
 }
 
-/** Opens the entry page; returns once it is drawn with the answers to its first requests. */
+/** Opens the entry page; returns once it has loaded and shown (see `topPageDrawn` for its data). */
 export function startNavigation(entryPage: string, options: NavigationOptions = {}): Promise<void> {
   backListeners.length = 0
   firstRenderBudget = options.firstRenderBudget ?? 0
@@ -449,7 +464,12 @@ export function startNavigation(entryPage: string, options: NavigationOptions = 
       onExternalAddress: (hash) => options.onExternalAddress?.(hash),
     })
   }
-  return relaunch(entryPage).then(() => topEntry()?.drawn)
+  return relaunch(entryPage)
+}
+
+/** Settles once the page on top has been drawn with the answers to its first requests. */
+export function topPageDrawn(): Promise<void> {
+  return topEntry()?.drawn ?? Promise.resolve()
 }
 
 export { pageUrl }

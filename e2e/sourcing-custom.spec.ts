@@ -1,5 +1,6 @@
 // A made-to-order request from the categories tab, then in the own list.
 import { expect, test } from '@playwright/test'
+import { expectAccessible } from './a11y'
 import { control, presetStorage, topPage } from './control'
 
 const CLASSIFY = 'pages/classify/classify'
@@ -31,6 +32,7 @@ test('a made-to-order request sent from the categories tab shows first in the ow
   ])
     await form.locator('.custom-row', { hasText: label }).first().locator('input').fill(text!)
   await expect(form.locator('.custom-row', { hasText: '手机:' }).locator('input')).toHaveValue('13800000001')
+  await expectAccessible(page)
   await form.getByRole('button', { name: '确认提交' }).evaluate((button: HTMLElement) => {
     button.click()
     button.click()
@@ -41,6 +43,7 @@ test('a made-to-order request sent from the categories tab shows first in the ow
   await expect(first.locator('.customized__head')).toHaveText('刨花板待处理')
   await expect(first).toContainText('规格尺寸：16*2440*1220 mm')
   await expect(first).toContainText('定制数量：800 张')
+  await expectAccessible(page)
   const sent = await control.requestsTo(request, '/app/user/submitCustom/v1')
   expect(sent).toHaveLength(1)
   expect(sent[0]!.body).toMatchObject({ catalogId: '3', contact: '13800000001', count: '张' })

@@ -1,5 +1,6 @@
 // Joint orders: joining in m³, changing the quantity, cancelling and deleting the participation.
 import { expect, test } from '@playwright/test'
+import { expectAccessible } from './a11y'
 import { control, presetStorage, toast, topPage } from './control'
 
 const COLLAGE_LIST = 'pages/index/collage-list/collage-list'
@@ -20,10 +21,12 @@ test('a user joins a joint order, changes the quantity, cancels and deletes the 
   const list = topPage(page, COLLAGE_LIST)
   const row = list.locator('.share-card', { hasText: '露水河18mmE1级刨花板' })
   await expect(row).toContainText('¥1680.00/m³')
+  await expectAccessible(page)
   await row.getByRole('button', { name: '我要拼单' }).tap()
 
   const detail = topPage(page, COLLAGE_DETAIL)
   await expect(detail).toContainText('7人已参与')
+  await expectAccessible(page)
   await detail.getByLabel('拼单数量').fill('0')
   await detail.getByRole('button', { name: '立即拼单' }).tap()
   await expect(toast(page, '拼单数量必须大于0')).toBeVisible()
@@ -37,6 +40,7 @@ test('a user joins a joint order, changes the quantity, cancels and deletes the 
   const card = mine.locator('.my-merchandiser__card', { hasText: '露水河18mmE1级刨花板' })
   await expect(card).toContainText('进行中')
   await expect(card.locator('.my-merchandiser__number')).toHaveText('2.5')
+  await expectAccessible(page)
   expect((await control.requestsTo(request, '/app/user/add_followbill/v1')).map((r) => r.body)).toEqual([
     { shareNo: 'PD2026120004', num: '2.5' },
   ])

@@ -1,5 +1,6 @@
 // Requests to buy: a buyer publishes one, a supplier quotes on it, each keeps an own list.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
+import { expectAccessible } from './a11y'
 import { control, presetStorage, toast, topPage } from './control'
 
 const BUYER = '13800000001'
@@ -63,11 +64,13 @@ test('a buyer publishes a request, once for a double tap, and finds it in the ow
     await form.getByLabel(label!, { exact: true }).fill(text!)
   await pickFirst(page, WANT_BUY, '品类')
   await pickFirst(page, WANT_BUY, '环保等级')
+  await expectAccessible(page)
   await doubleTap(page, WANT_BUY, '确认提交')
 
   const own = topPage(page, GOODS_BUY)
   await expect(own.locator('.ask-summary').first()).toContainText('审核中')
   await expect(own.locator('.ask-summary').first()).toContainText('25mm/E0级')
+  await expectAccessible(page)
   expect(await control.requestsTo(request, '/app/user/ask_to_buy/v1')).toHaveLength(1)
 
   await page.goBack()
@@ -78,6 +81,7 @@ test('a buyer publishes a request, once for a double tap, and finds it in the ow
   await board.getByRole('searchbox', { name: '搜索' }).press('Enter')
   await expect(board.locator('.ask-card')).toHaveCount(1)
   await expect(board.locator('.ask-card')).toContainText('求购25mm/E0级厚板')
+  await expectAccessible(page)
   const searched = await control.requestsTo(request, '/app/get_ask_to_buy/2/25mm/E0/v1')
   expect(searched.map((logged) => logged.rawPath)).toEqual(['/app/get_ask_to_buy/2/25mm%2FE0/v1'])
 })
@@ -95,6 +99,7 @@ test('a supplier quotes on a request, then withdraws and deletes the quotation',
     .tap()
   const detail = topPage(page, BUY_DETAIL)
   await expect(detail).toContainText('共有4位服务商参与了此项目')
+  await expectAccessible(page)
   await detail.getByRole('button', { name: '有货报价' }).tap()
 
   const form = topPage(page, QUOTED_PRICE)
@@ -114,11 +119,13 @@ test('a supplier quotes on a request, then withdraws and deletes the quotation',
   await expect(form.getByLabel('商品存放地', { exact: true })).toHaveValue('佛山乐从仓')
   await pickFirst(page, QUOTED_PRICE, '品类')
   await pickFirst(page, QUOTED_PRICE, '环保等级')
+  await expectAccessible(page)
   await doubleTap(page, QUOTED_PRICE, '确认提交')
 
   const offers = topPage(page, MY_OFFER)
   const card = offers.locator('.my-offer__card', { hasText: '￥95.00' })
   await expect(card).toContainText('进行中')
+  await expectAccessible(page)
   const sent = await control.requestsTo(request, '/app/user/add_offer/v1')
   expect(sent).toHaveLength(1)
   expect(sent[0]!.body).toMatchObject({ askNo: 'QG2026120003', storeAddress: '佛山乐从仓' })

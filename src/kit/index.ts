@@ -21,6 +21,7 @@ export {
   addBackHandler,
   registerPages,
   startNavigation,
+  topPageDrawn,
   preloadPages,
   pageDefinition,
   NavigationError,
@@ -80,7 +81,7 @@ export {
   type Orientation,
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
-export { afterPaint, whenIdle } from './frame'
+export { afterPaint, nextTask, whenIdle } from './frame'
 export { FIRST_RENDER_BUDGET } from './firstRender'
 export {
   getPosition,

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { back, currentPages } from '@/kit'
+import { back, currentPages, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
@@ -108,17 +108,19 @@ describe('public list of requests to buy', () => {
     expect(titles(mounted)).toEqual([])
   })
 
-  it('empties the search field when covered, keeping the rows', async () => {
+  it('empties the search field when covered, keeping the rows, and shows the warehouse chosen meanwhile', async () => {
     useTestServer()
     const mounted = await openList()
     typeKeyword(mounted, '刨花板')
     await tap(findByText(mounted.topElement(), '.price-list__want', '我要求购'))
     expect(currentPages().at(-1)!.route).toBe(ROUTES.wantBuy)
+    setStorage('currentHouse', JSON.stringify({ id: 2, name: '临沂河东仓' }))
     await back()
     await settle()
     const field = mounted.topElement().querySelector<HTMLInputElement>('input[type="search"]')!
     expect(field.value).toBe('')
     expect(titles(mounted).length).toBeGreaterThan(0)
+    expect(mounted.topElement().querySelector('.warehouse__name')!.textContent).toBe('临沂河东仓')
   })
 })
 

@@ -209,6 +209,8 @@ test('changes the safe mobile number with codes on a fake clock, then pays an or
   const payNote = topPage(page, 'pages/order/pay-note/pay-note')
   await expect(payNote).toContainText('13700000002')
   await payNote.locator('.code-button').tap()
+  // The countdown starts once the code is sent.
+  await expect(payNote.locator('.code-button')).toHaveText('60s')
   await payNote.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, '13700000002'))!)
   await payNote.getByRole('button', { name: '确认支付' }).tap()
   await expect(topPage(page, 'pages/order/pay-complete/pay-complete')).toContainText('订单使用白条支付成功!')

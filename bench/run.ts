@@ -21,7 +21,19 @@ import { largeAskBoard } from '../test-server/fixtures/sourcing'
 import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
 import { presetStorage } from '../e2e/control'
 import { growth, longFrames, parseArgs, spread, table, toJson, type Figure } from './stats'
-import { APP, ASK_COUNT, BASELINE, BENCH_WAREHOUSE, FLOOR, PRODUCT_COUNT, requestBoardRoad } from './roads'
+import {
+  APP,
+  ASK_COUNT,
+  BASELINE,
+  BENCH_WAREHOUSE,
+  CART_LINES,
+  FLOOR,
+  ORDER_COUNT,
+  PRODUCT_COUNT,
+  purchaseRoad,
+  requestBoardRoad,
+  seedPurchase,
+} from './roads'
 
 const ROOT = resolve(import.meta.dirname, '..')
 const OUT = resolve(ROOT, 'dist-bench')
@@ -76,6 +88,9 @@ function buildAll(): void {
   )
 }
 
+/** A signed-in user's token for the purchase road, renewed with the server's state. */
+let purchaseToken = ''
+
 function startServer() {
   const server = createTestServer({
     // Every product of the large catalogue is density board in one platform warehouse.
@@ -85,6 +100,7 @@ function startServer() {
         ...largeCatalogue(PRODUCT_COUNT, BENCH_WAREHOUSE.id).map((p) => ({ ...p, catalogId: 7 })),
       )
       state.sourcing.askToBuys.push(...largeAskBoard(ASK_COUNT))
+      purchaseToken = seedPurchase(state)
     },
   })
   server.app.use('/*', serveStatic({ root: resolve(OUT, 'app').replace(ROOT + '/', '') }))
@@ -400,6 +416,25 @@ async function main() {
         add('board.longFrames', longFrames(board.frames))
         await context.close()
       }
+      // The purchase road, signed in, from a settled home.
+      {
+        const { context, page } = await open(browser, { ...storage, token: purchaseToken })
+        await page.goto(`${ORIGIN}/`)
+        await drawn(page, APP.homeReady)
+        await page.waitForTimeout(SETTLE_MS)
+        const back = async (p: Page) => {
+          await p.goBack()
+          await p.waitForTimeout(SETTLE_MS)
+        }
+        const road = await purchaseRoad(page, { tapAndTime, pushAftermath, scrollToEnd, back })
+        add('cart.toCart', road.toCart)
+        add('cart.toTotals', road.toTotals)
+        add('cart.toConfirmation', road.toConfirmation)
+        add('orders.toList', road.toOrders)
+        add('orders.longestTask', road.scrollTask)
+        add('orders.longFrames', longFrames(road.frames))
+        await context.close()
+      }
       process.stdout.write('done\n')
     }
   } finally {
@@ -517,6 +552,48 @@ async function main() {
       name: 'frames over 50 ms (requests to buy)',
       unit: 'frames',
       app: s('board.longFrames'),
+      budget: { max: 0 },
+    },
+    {
+      group: 'purchase',
+      name: `cart tab switch → ${CART_LINES} lines drawn`,
+      unit: 'ms',
+      app: s('cart.toCart'),
+      baseline: s('base.push'),
+    },
+    {
+      group: 'purchase',
+      name: "one line's plus → new totals drawn",
+      unit: 'ms',
+      app: s('cart.toTotals'),
+      budget: { max: 100 },
+    },
+    {
+      group: 'purchase',
+      name: '去结算 → confirmation drawn',
+      unit: 'ms',
+      app: s('cart.toConfirmation'),
+      baseline: s('base.push'),
+    },
+    {
+      group: 'purchase',
+      name: `全部订单 → order list drawn (${ORDER_COUNT} orders)`,
+      unit: 'ms',
+      app: s('orders.toList'),
+      baseline: s('base.push'),
+    },
+    {
+      group: 'purchase',
+      name: 'longest task scrolling the order list',
+      unit: 'ms',
+      app: s('orders.longestTask'),
+      budget: { max: 50 },
+    },
+    {
+      group: 'purchase',
+      name: 'frames over 50 ms (order list)',
+      unit: 'frames',
+      app: s('orders.longFrames'),
       budget: { max: 0 },
     },
     { group: 'memory', name: 'JS heap after 1 cycle', unit: 'MB', app: s('mem.first') },

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { control, presetStorage, toast, topPage } from './control'
+import { expectAccessible } from './a11y'
 
 const PHONE = '13800000001'
 const CART = 'pages/shopping-cart/index/index'
@@ -64,6 +65,7 @@ test('the cart sums 15 × 12.5 + 10 × 30 as 25 sheets and 487.50, and deletes a
   await cart.locator('.cart-line__body').nth(1).tap()
   await expect(cart.locator('.cart-bar')).toContainText('￥487.50')
   await expect(cart.locator('.cart-bar__button')).toHaveText('去结算(25张)')
+  await expectAccessible(page)
 
   await cart.locator('.cart-line').nth(0).getByLabel('增加').tap()
   await expect(cart.locator('.cart-field--sheets').first()).toHaveValue('16')
@@ -103,6 +105,7 @@ test('settling goods in stock places one order for a double tap and opens the or
   const before = (await ordersOfUser(page)).length
   const confirm = await settleAll(page, cart)
   await expect(confirm).toContainText('应付款:￥487.50')
+  await expectAccessible(page)
   const submit = confirm.locator('.confirm__submit')
   await submit.dblclick()
   const list = topPage(page, ORDERS)

@@ -185,7 +185,7 @@ test('article HTML cannot take the user off the app, post what they type or cove
 }) => {
   await page.context().route('https://other.host/**', (route) => route.abort())
   await control.fault(request, {
-    path: '/app/article/8/v1',
+    path: '/app/article/*',
     code: 0,
     data: {
       at: {
@@ -199,7 +199,8 @@ test('article HTML cannot take the user off the app, post what they type or cove
     },
   })
   await page.goto('/#/pages/index/articleList/articleList')
-  await page.goto('/#/pages/index/articleDetail/articleDetail?id=8')
+  const list = topPage(page, 'pages/index/articleList/articleList')
+  await list.locator('.article-list__row').first().tap()
   const article = topPage(page, 'pages/index/articleDetail/articleDetail')
   const content = article.locator('.article-detail__content')
   await expect(content).toContainText('盖住')
@@ -209,10 +210,11 @@ test('article HTML cannot take the user off the app, post what they type or cove
   await article.getByText('去别处').tap()
   // The link opens in a browsing context of its own, which cannot reach back into the app.
   expect(await (await popup).evaluate(() => window.opener)).toBeNull()
-  await expect(page).toHaveURL(/articleDetail\?id=8$/)
+  await expect(page).toHaveURL(/articleDetail\?id=\d+$/)
   await expect(article).toBeVisible()
 
   // The block that tried to cover the page stays in the article; the title bar still answers.
   await article.locator('.nav-bar__back').tap()
-  await expect(topPage(page, 'pages/index/articleList/articleList')).toBeVisible()
+  await expect(article).toHaveCount(0)
+  await expect(list).toBeVisible()
 })

@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { control, presetStorage, toast, topPage } from './control'
+import { expectAccessible } from './a11y'
 
 const USER = '13800000001'
 const NO_LINE_USER = '13900000002'
@@ -45,6 +46,7 @@ async function reportOffline(page: Page, amount: string, option: '银行卡转�
   const offline = topPage(page, OFFLINE)
   await expect(offline).toBeVisible()
   if (option === '电子汇票') await offline.getByRole('button', { name: '电子汇票' }).tap()
+  await expectAccessible(page)
   await offline.getByLabel(`${option}转账流水号`).fill(serial)
   await offline.getByRole('button', { name: '确认支付' }).dblclick()
   const dialog = page.locator('.kit-modal')
@@ -68,6 +70,7 @@ test('a user with both lines sees both limits', async ({ page }) => {
   await openHome(page)
   await expect(card(page, 'Tesvaro白条')).toContainText(/可用额度\s*\d+\.\d\d\s*总额度 500000\.00/)
   await expect(card(page, '临沂鑫森板材有限公司')).toContainText(/可用额度\s*\d+\.\d\d\s*总额度 200000\.00/)
+  await expectAccessible(page)
 })
 
 test("the statement's panes and the bills overview with an overdue bill", async ({ page }) => {
@@ -77,6 +80,7 @@ test("the statement's panes and the bills overview with an overdue bill", async 
   await expect(statement.locator('.statement__phone')).toContainText('已绑定手机号 13700000001')
   await expect(statement.locator('.purchase-card', { hasText: '2026121611' })).toBeVisible()
   await expect(statement.locator('.statement__foot')).toContainText('总计:')
+  await expectAccessible(page)
 
   await statement.getByRole('tab', { name: '还款记录' }).tap()
   await expect(statement.locator('.record-card').first()).toBeVisible()
@@ -93,6 +97,7 @@ test("the statement's panes and the bills overview with an overdue bill", async 
   const october = bills.locator('.payable__bill', { hasText: '2026年10月' })
   await expect(october).toContainText('逾期天数26')
   await expect(bills.locator('.payable__bill', { hasText: '2026年09月' })).toContainText('未还账单金额¥0.00')
+  await expectAccessible(page)
 })
 
 test('reports an offline repayment of the platform line once, and shows it after its approval', async ({
@@ -127,9 +132,11 @@ test('reports an offline repayment of the shop line and shows it after its appro
   await reportOffline(page, '500', '电子汇票', 'HP20261226')
 
   const shopLine = topPage(page, SHOP_LINE)
-  await expect(shopLine).toBeVisible()
+  await expect(shopLine.locator('.business-note__band')).toContainText('200000.00')
+  await expectAccessible(page)
   await shopLine.getByRole('button', { name: '本期还款记录' }).tap()
   await expect(topPage(page, SHOP_RECORDS).locator('tbody tr').first()).toContainText('待处理￥500.00--')
+  await expectAccessible(page)
   await control.reviewRepayment(page.request, USER)
   await page.goBack()
   await shopLine.getByRole('button', { name: '本期还款记录' }).tap()
@@ -166,11 +173,13 @@ test('changes the safe mobile number with codes on a fake clock, then pays an or
 
   const change = topPage(page, CHANGE)
   await expect(change.locator('.safe-mobile__number')).toHaveText('13700000001')
+  await expectAccessible(page)
   await enterCode(page, change, '13700000001', 1000, '59s')
   await change.getByRole('button', { name: '更换绑定手机号' }).tap()
 
   const bind = topPage(page, BIND)
   await expect(bind.locator('h1')).toHaveText('新绑定安全手机号')
+  await expectAccessible(page)
   await bind.getByPlaceholder('输入手机号').fill('13700000002')
   await enterCode(page, bind, '13700000002', 60_000, '获取验证码')
   await bind.getByRole('button', { name: '绑定手机号' }).tap()
@@ -200,6 +209,8 @@ test('changes the safe mobile number with codes on a fake clock, then pays an or
   const payNote = topPage(page, 'pages/order/pay-note/pay-note')
   await expect(payNote).toContainText('13700000002')
   await payNote.locator('.code-button').tap()
+  // The countdown starts once the code is sent.
+  await expect(payNote.locator('.code-button')).toHaveText('60s')
   await payNote.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, '13700000002'))!)
   await payNote.getByRole('button', { name: '确认支付' }).tap()
   await expect(topPage(page, 'pages/order/pay-complete/pay-complete')).toContainText('订单使用白条支付成功!')
@@ -229,8 +240,10 @@ test('a user without a line gets the opening page and the hints with the web sho
   await openCreditLine(page, NO_LINE_USER)
   const opening = topPage(page, 'pages/white-note/opening/opening')
   await expect(opening).toContainText('1000000.00')
+  await expectAccessible(page)
   await opening.getByRole('button', { name: '立即开通领取额度' }).tap()
   await expect(topPage(page, 'pages/white-note/tips/tips')).toContainText('https://shop.tesvaro.example')
+  await expectAccessible(page)
 })
 
 test('the agreement scrolls under its title bar', async ({ page }) => {
@@ -240,6 +253,7 @@ test('the agreement scrolls under its title bar', async ({ page }) => {
     .tap()
   const agreement = topPage(page, 'pages/white-note/gostatement/gostatement')
   await expect(agreement.getByText('欢迎您使用Tesvaro白条！')).toBeVisible()
+  await expectAccessible(page)
   const last = agreement.getByText('本协议以电子形式订立，对双方均具有约束力。')
   await last.scrollIntoViewIfNeeded()
   await expect(last).toBeInViewport()

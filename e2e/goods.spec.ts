@@ -28,6 +28,8 @@ async function openGoods(page: Page, query: string): Promise<Locator> {
 }
 
 const listRequests = (page: Page) => control.requestsTo(page.request, '/app/product/v1')
+/** The query of the newest list request, once the request has reached the server. */
+const lastListQuery = (page: Page) => expect.poll(async () => (await listRequests(page)).at(-1)?.query ?? {})
 
 /** The order confirmation is opened at this address, or, while that page is not built, asked for it. */
 async function expectOpened(page: Page, address: string, ask: () => Promise<void>): Promise<void> {
@@ -48,7 +50,7 @@ test('the goods list sorts, filters by its menus, brands and drawer, and says wh
   await menuItem(list, '价格由高到低').tap()
   await expect(list.locator('.goods-menu__panel')).toHaveCount(0)
   await expect(rows(list).first().locator('.goods-row__price')).toHaveText('¥125.60元/张')
-  expect((await listRequests(page)).at(-1)!.query).toMatchObject({ cat: '7', rank: '4' })
+  await lastListQuery(page).toMatchObject({ cat: '7', rank: '4' })
 
   await menuButton(list, '分类').tap()
   await menuItem(list, '刨花板').tap()
@@ -57,7 +59,7 @@ test('the goods list sorts, filters by its menus, brands and drawer, and says wh
   await menuButton(list, '功能').tap()
   await expect(list.locator('.goods-menu__item')).toHaveText(['全部', '防潮', '家具'])
   await menuItem(list, '家具').tap()
-  expect((await listRequests(page)).at(-1)!.query).toMatchObject({ cat: '3', func: '32', rank: '4' })
+  await lastListQuery(page).toMatchObject({ cat: '3', func: '32', rank: '4' })
 
   const brand = list.locator('.goods-brand').first()
   const brandName = (await brand.textContent())!.trim()
@@ -65,7 +67,7 @@ test('the goods list sorts, filters by its menus, brands and drawer, and says wh
   await answered(list)
   for (const name of await rows(list).locator('.goods-row__brand').allTextContents())
     expect(name).toBe(brandName)
-  expect((await listRequests(page)).at(-1)!.query).toMatchObject({ cat: '', func: '32' })
+  await lastListQuery(page).toMatchObject({ cat: '', func: '32' })
 
   await menuButton(list, '筛选').tap()
   const drawer = list.locator('.goods-drawer')
@@ -76,7 +78,7 @@ test('the goods list sorts, filters by its menus, brands and drawer, and says wh
   await expect(drawer).toBeHidden()
   await answered(list)
   // "确定" replaces every filter of the drawer: the brand of the strip goes with it.
-  expect((await listRequests(page)).at(-1)!.query).toMatchObject({ brd: '', func: '', lvl: '1' })
+  await lastListQuery(page).toMatchObject({ brd: '', func: '', lvl: '1' })
   for (const meta of await rows(list).locator('.goods-row__meta').allTextContents())
     expect(meta).toContain('E0级')
 

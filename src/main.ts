@@ -6,14 +6,17 @@ import {
   hideStartScreen,
   launchApp,
   launchArgumentFromAddress,
+  nextTask,
   opensPage,
   PageHost,
   preloadFeedback,
   preloadPages,
+  preloadPagesWhenIdle,
   registerPages,
   resumeApp,
   setLaunchArgument,
   startNavigation,
+  topPageDrawn,
   whenIdle,
 } from '@/kit'
 import { ENTRY_PAGE_PATH, pageDefinitions, ROUTES, TAB_BAR } from '@/pages'
@@ -31,9 +34,6 @@ registerPages(pageDefinitions(), TAB_BAR)
 // The home tab's code, preloaded from index.html, is evaluated while the app is set up.
 preloadPages([ENTRY_PAGE_PATH])
 
-/** Lets the browser run what waits (input, the preloaded code's arrival) between two steps of start-up. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-
 async function start(): Promise<void> {
   const root = createApp(PageHost)
   root.component('loading', Loading)
@@ -44,6 +44,7 @@ async function start(): Promise<void> {
   // The address the app was opened at is its launch argument; the entry page is the home tab.
   setLaunchArgument(launchArgumentFromAddress(window.location.hash))
   root.mount('#app')
+  // The launch in a task of its own: the browser runs what waits (input, the preloaded code) first.
   await nextTask()
   await launchApp(App, () =>
     startNavigation(`/${ENTRY_PAGE_PATH}`, {
@@ -55,19 +56,18 @@ async function start(): Promise<void> {
       },
     }),
   )
+  await topPageDrawn()
   hideStartScreen()
   // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
   // the catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
-  whenIdle(() => {
-    preloadFeedback()
-    preloadPages([
-      ROUTES.goodsList,
-      ROUTES.productDetail,
-      ROUTES.priceList,
-      ROUTES.collageList,
-      ...TAB_BAR.list.map((tab) => tab.pagePath),
-    ])
-  })
+  whenIdle(preloadFeedback)
+  preloadPagesWhenIdle([
+    ROUTES.goodsList,
+    ROUTES.productDetail,
+    ROUTES.priceList,
+    ROUTES.collageList,
+    ...TAB_BAR.list.map((tab) => tab.pagePath),
+  ])
 }
 
 void start()

@@ -21,6 +21,7 @@ export {
   addBackHandler,
   registerPages,
   startNavigation,
+  topPageDrawn,
   preloadPages,
   pageDefinition,
   NavigationError,
@@ -80,7 +81,7 @@ export {
   type Orientation,
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
-export { afterPaint, whenIdle } from './frame'
+export { afterPaint, nextTask, whenIdle } from './frame'
 export { FIRST_RENDER_BUDGET } from './firstRender'
 export {
   getPosition,
@@ -123,4 +124,4 @@ export {
 export { MapView } from './maps'
 export { webViewAddress, WEB_VIEW_SANDBOX } from './webView'
 export { default as PageHost } from './PageHost.vue'
-export { opensPage } from './prefetch'
+export { opensPage, preloadPagesWhenIdle } from './prefetch'

@@ -445,7 +445,7 @@ export interface NavigationOptions {
   firstRenderBudget?: number
 }
 
-/** Opens the entry page; returns once it is drawn with the answers to its first requests. */
+/** Opens the entry page; returns once it has loaded and shown (see `topPageDrawn` for its data). */
 export function startNavigation(entryPage: string, options: NavigationOptions = {}): Promise<void> {
   backListeners.length = 0
   firstRenderBudget = options.firstRenderBudget ?? 0
@@ -464,7 +464,12 @@ export function startNavigation(entryPage: string, options: NavigationOptions = 
       onExternalAddress: (hash) => options.onExternalAddress?.(hash),
     })
   }
-  return relaunch(entryPage).then(() => topEntry()?.drawn)
+  return relaunch(entryPage)
+}
+
+/** Settles once the page on top has been drawn with the answers to its first requests. */
+export function topPageDrawn(): Promise<void> {
+  return topEntry()?.drawn ?? Promise.resolve()
 }
 
 export { pageUrl }

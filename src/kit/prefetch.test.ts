@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, withDirectives } from 'vue'
 import { mount } from '@vue/test-utils'
-import { opensPage, registerPages } from '@/kit'
+import { opensPage, preloadPagesWhenIdle, registerPages } from '@/kit'
 import { TAB_BAR } from '@/pages'
 
 describe('page code fetched at the first touch', () => {
@@ -22,4 +22,26 @@ describe('page code fetched at the first touch', () => {
       expect(load).toHaveBeenCalledTimes(1)
     },
   )
+})
+
+describe('likely next pages fetched in idle time', () => {
+  it('fetches one page per idle slice, in order', async () => {
+    const loads: string[] = []
+    const page = (path: string) => ({
+      path,
+      load: async () => {
+        loads.push(path)
+        return { default: { render: () => h('div') } }
+      },
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    registerPages([page('pages/a'), page('pages/b'), page('pages/c')], TAB_BAR)
+    preloadPagesWhenIdle(['pages/a', 'pages/b', 'pages/c'])
+    expect(loads).toEqual([])
+    await vi.advanceTimersToNextTimerAsync()
+    expect(loads).toEqual(['pages/a'])
+    await vi.runAllTimersAsync()
+    expect(loads).toEqual(['pages/a', 'pages/b', 'pages/c'])
+    vi.useRealTimers()
+  })
 })

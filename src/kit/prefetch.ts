@@ -2,6 +2,7 @@
 // time the tap ends, the page's chunk is on its way or in.
 import type { Directive } from 'vue'
 import { preloadPages } from './navigation'
+import { whenIdle } from './frame'
 
 const routes = new WeakMap<HTMLElement, string>()
 const TOUCHES = ['pointerdown', 'touchstart'] as const
@@ -23,4 +24,17 @@ export const opensPage: Directive<HTMLElement, string> = {
     routes.delete(el)
     for (const type of TOUCHES) el.removeEventListener(type, onTouch)
   },
+}
+
+/**
+ * Fetches the code of pages the user is likely to open next, one page per idle slice: each page's
+ * chunk and the chunks it needs are asked for in one go, which for several pages at once is a long task.
+ */
+export function preloadPagesWhenIdle(paths: string[]): void {
+  const [first, ...rest] = paths
+  if (first === undefined) return
+  whenIdle(() => {
+    preloadPages([first])
+    preloadPagesWhenIdle(rest)
+  })
 }

@@ -108,3 +108,14 @@ describe('dhImage', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 })
+
+describe('alternative text', () => {
+  it.each([
+    ['is decoration without a text of its own', {}, ''],
+    ["carries the name it is given (a product's)", { alt: 'E0级密度板' }, 'E0级密度板'],
+  ])('a picture %s', async (_case, attrs, alt) => {
+    const image = mount(DhImage, { props: { src: 'a.png' }, attrs, global: globalMountOptions })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(image.find('img').attributes('alt')).toBe(alt)
+  })
+})

@@ -46,4 +46,10 @@ describe('brand', () => {
     await vi.advanceTimersByTimeAsync(300)
     expect(grid.find('img').attributes('src')).toBe(`${baseUrl}/upload/brand/new.png`)
   })
+
+  it('draws the fallback logo for a brand without a picture path', async () => {
+    const grid = mountGrid([{ id: 9, name: '无图', thumbnail: null as unknown as string }])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(grid.find('img').attributes('src')).toBe(fallbackLogo)
+  })
 })

@@ -26,7 +26,7 @@ export default defineConfig({
   projects: [{ name: 'phone', use: { browserName: 'chromium' } }],
   webServer: {
     // Each port gets its own build, so that runs on different ports do not share one.
-    command: `npx vite build --mode e2e --outDir dist-e2e/${port} --logLevel warn && npx tsx test-server/main.ts --port ${port} --dist dist-e2e/${port} --control --quiet`,
+    command: `npx vite build --mode sample --outDir dist-e2e/${port} --logLevel warn && npx tsx test-server/main.ts --port ${port} --dist dist-e2e/${port} --control --quiet`,
     env: { VITE_BASE_URL: `http://127.0.0.1:${port}` },
     url: `http://127.0.0.1:${port}/__control/requests`,
     reuseExistingServer: false,

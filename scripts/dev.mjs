@@ -8,7 +8,7 @@ const children = [
     stdio: 'inherit',
     env,
   }),
-  spawn('npx', ['vite'], { stdio: 'inherit', env }),
+  spawn('npx', ['vite', '--mode', 'sample'], { stdio: 'inherit', env }),
 ]
 const stop = () => children.forEach((child) => child.kill('SIGINT'))
 process.on('SIGINT', stop)

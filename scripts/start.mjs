@@ -5,7 +5,7 @@ const port = process.env.PORT ?? '8787'
 const baseUrl = `http://127.0.0.1:${port}`
 const env = { ...process.env, VITE_BASE_URL: baseUrl }
 
-const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env })
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'sample'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const server = spawn('npx', ['tsx', 'test-server/main.ts', '--port', port, '--dist', 'dist'], {

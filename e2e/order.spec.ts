@@ -230,6 +230,7 @@ test('the order detail shows its blocks and reloads after the seller moves the o
   await expectAccessible(page)
   await control.order(page.request, 'TS202612120001', 'ship')
   await action(detail, '选择物流').tap()
+  await expect(topPage(page, LOGISTICS)).toBeVisible()
   await page.goBack()
   await expect(detail.locator('.detail__label')).toHaveText('商家已发货')
   await expect(action(detail, '确认收货')).toBeVisible()

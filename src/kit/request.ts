@@ -1,8 +1,6 @@
 // HTTP requests and the upload of one file. A transport carries them: fetch by default, an
 // in-process handler in tests. Replies of any status resolve; only a failure to get a reply rejects.
 
-import { nextTask } from './frame'
-
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 export type FormValue =
   string | number | boolean | null | undefined | FormValue[] | { [key: string]: unknown }
@@ -53,9 +51,6 @@ export type Transport = (request: TransportRequest) => Promise<TransportResponse
 export const DEFAULT_TIMEOUT = 60000
 
 const fetchTransport: Transport = async ({ url, method, headers, body, signal }) => {
-  // Each request is handed to the browser in a task of its own, in the order they were sent: a page
-  // that asks for six answers at once does not hold the screen for all six.
-  await nextTask()
   const response = await fetch(url, { method, headers, body, signal })
   const replyHeaders: Record<string, string> = {}
   response.headers.forEach((value, key) => (replyHeaders[key] = value))

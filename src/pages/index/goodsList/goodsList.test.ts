@@ -14,7 +14,6 @@ import {
   findByText,
   flush,
   launchWith,
-  mountApp,
   requestsTo,
   settle,
   signIn,
@@ -22,6 +21,7 @@ import {
   tap,
   useTestServer,
   type MountedApp,
+  openPage,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
@@ -40,10 +40,7 @@ const pages = [
 ]
 
 async function openList(query: string): Promise<MountedApp> {
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.goodsList}${query ? `?${query}` : ''}`)
-  await settle()
-  return mounted
+  return openPage(`/${ROUTES.goodsList}${query ? `?${query}` : ''}`, { pages })
 }
 
 const list = () => document.querySelector<HTMLElement>(`[data-route="${ROUTES.goodsList}"]`)!

@@ -4,7 +4,7 @@ import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
@@ -36,7 +36,6 @@ const pages = [
   ].map((route) => standInPage(route)),
 ]
 
-// The action guards keep their time per page definition, across tests: each test starts later.
 let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -48,9 +47,7 @@ afterEach(() => vi.useRealTimers())
 async function openList(query = '') {
   const server = useTestServer()
   await signIn(server)
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.orderList}${query}`)
-  await settle()
+  const mounted = await openPage(`/${ROUTES.orderList}${query}`, { pages })
   return { server, mounted }
 }
 

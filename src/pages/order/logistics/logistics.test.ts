@@ -1,17 +1,17 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { currentPages, feedbackTrace, push, useFeedbackStandIn } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
-  standInPage,
   tap,
   testPage,
   useTestServer,
+  untilTop,
   type MountedApp,
 } from '../../../../test/helpers'
 import { defineComponent, h } from 'vue'
@@ -30,13 +30,10 @@ beforeEach(() => launchWith())
 async function openLogistics(orderId = PAID, shopId = -1) {
   const server = useTestServer()
   await signIn(server)
-  const mounted = await mountApp({
-    pages: [standInPage(ROUTES.home, true), listStandIn],
-    entry: `/${ROUTES.home}`,
+  const mounted = await openPage(`/${ROUTES.logistics}?orderId=${orderId}&shopId=${shopId}`, {
+    pages: [listStandIn],
+    through: [`/${ROUTES.orderList}`],
   })
-  await push(`/${ROUTES.orderList}`)
-  await push(`/${ROUTES.logistics}?orderId=${orderId}&shopId=${shopId}`)
-  await settle()
   return { server, mounted }
 }
 
@@ -62,9 +59,7 @@ describe('delivery mode', () => {
   it('takes a recipient from the address book and sends it, then marks the list below for reloading', async () => {
     const { server, mounted } = await openLogistics()
     mounted.topElement().querySelector<HTMLElement>('.logistics__recipient')!.click()
-    // The address book loads its own chunk first.
-    await vi.waitFor(() => expect(top().route).toBe(ROUTES.address))
-    await settle()
+    await untilTop(ROUTES.address)
     expect(top()).toMatchObject({ route: ROUTES.address, query: { isSelect: 'true' } })
     await tap(mounted.topElement().querySelectorAll<HTMLElement>('.address-row')[0]!)
     expect(top().route).toBe(ROUTES.logistics)

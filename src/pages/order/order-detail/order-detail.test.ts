@@ -1,15 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { back, currentPages, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
   standInPage,
   tap,
+  useSteppedClock,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -23,13 +24,8 @@ const pages = [
   ),
 ]
 
-let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime((clock += 60_000))
-  await launchWith()
-})
-afterEach(() => vi.useRealTimers())
+useSteppedClock(new Date(2026, 11, 28, 9, 0, 0))
+beforeEach(() => launchWith())
 
 const PLATFORM_ORDER = 'TS202612190001'
 
@@ -41,9 +37,7 @@ async function openDetail(orderId: string, shopId: number, shape?: (server: Test
   const server = useTestServer()
   await signIn(server)
   shape?.(server)
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.orderDetail}?orderId=${orderId}&shopId=${shopId}`)
-  await settle()
+  const mounted = await openPage(`/${ROUTES.orderDetail}?orderId=${orderId}&shopId=${shopId}`, { pages })
   return { server, mounted }
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, feedbackTrace, push } from '@/kit'
+import { currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
@@ -31,9 +31,9 @@ async function openPayNote(orderId: string, shopId: number, payNum = '99.5') {
   const server = useTestServer({ onSms: (sms) => sent.push(sms) })
   await signIn(server)
   server.state.credit.line(1, 3)!.safeMobile = '13700000002'
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.payNote}?payNum=${payNum}&orderId=${orderId}&shopId=${shopId}`)
-  await settle()
+  const mounted = await openPage(`/${ROUTES.payNote}?payNum=${payNum}&orderId=${orderId}&shopId=${shopId}`, {
+    pages,
+  })
   return { server, mounted, sent }
 }
 

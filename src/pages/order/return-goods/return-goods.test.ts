@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { back, currentPages, feedbackTrace, push } from '@/kit'
+import { back, currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
@@ -24,13 +24,10 @@ async function openReturn() {
   const server = useTestServer()
   await signIn(server)
   server.state.trade.orders.find((stored) => stored.view.orderId === ORDER)!.view.mayRefund = true
-  const mounted = await mountApp({
-    pages: [standInPage(ROUTES.home, true), standInPage(ROUTES.orderList), standInPage(ROUTES.productDetail)],
-    entry: `/${ROUTES.home}`,
+  const mounted = await openPage(`/${ROUTES.returnGoods}?orderId=${ORDER}&shopId=-1`, {
+    pages: [standInPage(ROUTES.orderList), standInPage(ROUTES.productDetail)],
+    through: [`/${ROUTES.orderList}`],
   })
-  await push(`/${ROUTES.orderList}`)
-  await push(`/${ROUTES.returnGoods}?orderId=${ORDER}&shopId=-1`)
-  await settle()
   return { server, mounted }
 }
 

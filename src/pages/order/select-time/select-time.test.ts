@@ -1,14 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, push } from '@/kit'
+import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
-  standInPage,
   tap,
   useTestServer,
   type MountedApp,
@@ -31,11 +30,7 @@ interface SelectTime {
 async function openFilter() {
   const server = useTestServer()
   await signIn(server)
-  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)], entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.orderList}`)
-  await settle()
-  await push(`/${ROUTES.selectTime}`)
-  await settle()
+  const mounted = await openPage(`/${ROUTES.selectTime}`, { through: [`/${ROUTES.orderList}`] })
   return { server, mounted }
 }
 

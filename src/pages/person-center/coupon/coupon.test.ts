@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { back, currentPages, push } from '@/kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { back, currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   launchWith,
-  mountApp,
+  openPage,
   settle,
-  standInPage,
   untilTop,
+  useSteppedClock,
   type MountedApp,
 } from '../../../../test/helpers'
 
-// The tap guard keeps its time per page definition, across tests: each test starts a while later.
-let clock = new Date(2024, 5, 1, 9, 0, 0).getTime()
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime((clock += 60_000))
-  await launchWith()
-})
-afterEach(() => vi.useRealTimers())
+useSteppedClock(new Date(2024, 5, 1, 9, 0, 0))
+beforeEach(() => launchWith())
 
-async function open(route: string): Promise<MountedApp> {
-  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)] })
-  await push(`/${route}`)
-  await settle()
-  return mounted
-}
+const open = (route: string) => openPage(`/${route}`)
 
 const marked = (mounted: MountedApp) =>
   [...mounted.topElement().querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute('aria-selected'))

@@ -3,7 +3,9 @@ import { oncePerKey } from './oncePerKey'
 
 function deferred() {
   let settle!: (ok: boolean) => void
-  const promise = new Promise<void>((resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('refused')))))
+  const promise = new Promise<void>(
+    (resolve, reject) => (settle = (ok) => (ok ? resolve() : reject(new Error('refused')))),
+  )
   return { promise, settle }
 }
 

@@ -6,7 +6,11 @@ export interface BusyKeys<Key> {
 }
 
 /** Runs `send` for `key` unless one for the same key is under way; other keys go out at once. */
-export async function oncePerKey<Key>(view: BusyKeys<Key>, key: Key, send: () => Promise<void>): Promise<void> {
+export async function oncePerKey<Key>(
+  view: BusyKeys<Key>,
+  key: Key,
+  send: () => Promise<void>,
+): Promise<void> {
   if (view.busy.includes(key)) return
   view.busy.push(key)
   try {

@@ -26,4 +26,9 @@ export const GOODS_REQUIRED = [
 ] as const
 
 /** The closing slot of both forms. */
-export const OTHER_NOTE_SLOT: FormSlot = { key: 'otherNote', label: '用途及其他需求', kind: 'area', placeholder: '选填' }
+export const OTHER_NOTE_SLOT: FormSlot = {
+  key: 'otherNote',
+  label: '用途及其他需求',
+  kind: 'area',
+  placeholder: '选填',
+}

@@ -77,8 +77,11 @@ test('pins, unpins and unfollows shops; a double tap on unfollow toggles once', 
   await control.fault(page.request, { path: '/app/user/shop/shop_attention/v1', delay: 400, times: 1 })
   await slideOpen(page, huanan)
   const unfollow = huanan.getByRole('button', { name: '取消关注' })
-  await unfollow.tap()
-  await unfollow.tap({ force: true }).catch(() => undefined)
+  // Both taps reach the button while the first request runs, however slowly the row slides shut.
+  await unfollow.evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
   await expect(toast(page, '取消关注成功')).toBeVisible()
   await expect(names).toHaveText(['临沂鑫森板材有限公司'])
   expect(await control.requestsTo(page.request, '/app/user/shop/shop_attention/v1')).toHaveLength(1)

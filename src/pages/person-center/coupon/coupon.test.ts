@@ -22,7 +22,7 @@ describe('the coupon page', () => {
   it('shows the same empty state on its three tabs and ignores a second tab tap within 500 ms', async () => {
     const mounted = await open(ROUTES.coupon)
     expect(mounted.topElement().querySelector('.nav-bar')!.textContent).toContain('优惠券')
-    expect(mounted.topElement().querySelectorAll('.coupon__text')).toHaveLength(3)
+    expect(mounted.topElement().querySelectorAll('.empty-state__text')).toHaveLength(3)
     const tabs = mounted.topElement().querySelectorAll<HTMLElement>('[role="tab"]')
     expect([...tabs].map((tab) => tab.textContent!.trim())).toEqual(['未使用', '已使用', '已过期'])
     tabs[2]!.click()

@@ -3,7 +3,7 @@
 // envelope, shows the server's failure message, and resolves the payload or rejects.
 import { log, request, toast, TransportError, type Method, type Reply } from '@/kit'
 import { baseUrl } from '@/config'
-import { ENVELOPE_CODE, type ApiEnvelope } from './types'
+import { ENVELOPE_CODE, type ApiEnvelope } from './records/base'
 import { storedToken } from './storageKeys'
 
 const SOURCE = 'common/service'

@@ -161,6 +161,21 @@ export async function untilTop(route: string, timeout = 10000): Promise<void> {
 }
 
 /**
+ * Waits, on real time, until the in-process server has answered every request under way (one it
+ * delays on purpose included), and lets what the answers set going settle.
+ */
+export async function untilAnswered(timeout = 10000): Promise<void> {
+  const deadline = realNow() + timeout
+  do {
+    while (unanswered.size > 0) {
+      if (realNow() > deadline) throw new Error(`${unanswered.size} requests still unanswered`)
+      await new Promise((resolve) => realSetTimeout(resolve, 5))
+    }
+    await settle()
+  } while (unanswered.size > 0)
+}
+
+/**
  * Mounts the app over a stand-in home tab (`pages` may replace it or add others), pushes the
  * `through` pages and then `url`, and waits until that page is on top with its first answers.
  */

@@ -11,6 +11,7 @@ import {
   settle,
   signIn,
   standInPage,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -190,7 +191,7 @@ describe('mine tab with a token', () => {
     const mounted = await openTab()
     expect(cardText(mounted)).toContain('登录/注册 >')
     expect(badges(mounted)['待确认']).toBe('2')
-    await settle(100)
+    await untilAnswered()
     expect(cardText(mounted)).toContain('临沂恒信木业有限公司')
   })
 

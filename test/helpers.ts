@@ -272,6 +272,15 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
   }
 }
 
+/** Loads the code of these pages ahead of use: a cold start on a busy machine takes seconds. */
+export async function loadPages(routes: string[]): Promise<void> {
+  await Promise.all(
+    pageDefinitions()
+      .filter((page) => routes.includes(page.path))
+      .map((page) => page.load?.()),
+  )
+}
+
 /** A page definition for tests. */
 export function testPage(path: string, component: Component, isTab = false): PageDefinition {
   return { path, isTab, load: async () => ({ default: component }) }

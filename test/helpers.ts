@@ -67,6 +67,23 @@ const realNow = () => Number(process.hrtime.bigint() / 1_000_000n)
 
 /** Requests the latest in-process server has not answered yet. */
 let unanswered = new Set<object>()
+/** Paths whose answers wait for the test to let them go. */
+interface Hold {
+  path: string
+  gate: Promise<void>
+}
+let holds: Hold[] = []
+
+/**
+ * Holds the answers to `path` until the returned function is called, so that a test can read the
+ * page while they are out however busy the machine is.
+ */
+export function holdAnswers(path: string): () => void {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  holds.push({ path, gate })
+  return release
+}
 
 /**
  * A fresh test server whose handler answers the app's requests in process; `alter` changes each
@@ -78,11 +95,14 @@ export function useTestServer(
 ): TestServer {
   const server = createTestServer({ control: true, ...options })
   const pending = (unanswered = new Set())
+  const held: Hold[] = (holds = [])
   useTransport(async (request) => {
     const token = {}
     pending.add(token)
     try {
       const response = await answer(server, request)
+      const path = decodeURIComponent(new URL(request.url).pathname)
+      await Promise.all(held.filter((hold) => hold.path === path).map((hold) => hold.gate))
       return { ...response, text: alter(response.text) }
     } finally {
       pending.delete(token)

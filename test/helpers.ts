@@ -67,6 +67,23 @@ const realNow = () => Number(process.hrtime.bigint() / 1_000_000n)
 
 /** Requests the latest in-process server has not answered yet. */
 let unanswered = new Set<object>()
+/** Paths whose answers wait for the test to let them go. */
+interface Hold {
+  path: string
+  gate: Promise<void>
+}
+let holds: Hold[] = []
+
+/**
+ * Holds the answers to `path` until the returned function is called, so that a test can read the
+ * page while they are out however busy the machine is.
+ */
+export function holdAnswers(path: string): () => void {
+  let release = () => {}
+  const gate = new Promise<void>((resolve) => (release = resolve))
+  holds.push({ path, gate })
+  return release
+}
 
 /**
  * A fresh test server whose handler answers the app's requests in process; `alter` changes each
@@ -78,11 +95,14 @@ export function useTestServer(
 ): TestServer {
   const server = createTestServer({ control: true, ...options })
   const pending = (unanswered = new Set())
+  const held: Hold[] = (holds = [])
   useTransport(async (request) => {
     const token = {}
     pending.add(token)
     try {
       const response = await answer(server, request)
+      const path = decodeURIComponent(new URL(request.url).pathname)
+      await Promise.all(held.filter((hold) => hold.path === path).map((hold) => hold.gate))
       return { ...response, text: alter(response.text) }
     } finally {
       pending.delete(token)
@@ -158,6 +178,21 @@ export async function untilTop(route: string, timeout = 10000): Promise<void> {
   // Answers that chain into further requests; a request the server delays on purpose stays out.
   for (let round = 0; unanswered.size > 0 && round < 20; round++) await flush()
   if (unanswered.size === 0) await settle()
+}
+
+/**
+ * Waits, on real time, until the in-process server has answered every request under way (one it
+ * delays on purpose included), and lets what the answers set going settle.
+ */
+export async function untilAnswered(timeout = 10000): Promise<void> {
+  const deadline = realNow() + timeout
+  do {
+    while (unanswered.size > 0) {
+      if (realNow() > deadline) throw new Error(`${unanswered.size} requests still unanswered`)
+      await new Promise((resolve) => realSetTimeout(resolve, 5))
+    }
+    await settle()
+  } while (unanswered.size > 0)
 }
 
 /**
@@ -255,6 +290,15 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
       return pages[pages.length - 1]!
     },
   }
+}
+
+/** Loads the code of these pages ahead of use: a cold start on a busy machine takes seconds. */
+export async function loadPages(routes: string[]): Promise<void> {
+  await Promise.all(
+    pageDefinitions()
+      .filter((page) => routes.includes(page.path))
+      .map((page) => page.load?.()),
+  )
 }
 
 /** A page definition for tests. */

@@ -26,10 +26,8 @@ const WARM_UP_MS = 60_000
 beforeAll(async () => {
   const route = /src\/(pages\/.+)\.test\.ts$/.exec(expect.getState().testPath ?? '')?.[1]
   if (!route) return
-  const { pageDefinitions } = await import('@/pages')
-  await pageDefinitions()
-    .find((page) => page.path === route)
-    ?.load?.()
+  const { loadPages } = await import('./helpers')
+  await loadPages([route])
 }, WARM_UP_MS)
 
 beforeEach(() => {

@@ -1,10 +1,18 @@
 // Every list the landed pages draw, with entries that are not records and records without fields
 // put into each answer: the pages skip what is not a record and draw a missing number empty.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
 import { isRecord } from '@/common/display'
-import { launchWith, mountApp, signIn, standInPage, untilTop, useTestServer } from '../../test/helpers'
+import {
+  launchWith,
+  loadPages,
+  mountApp,
+  signIn,
+  standInPage,
+  untilTop,
+  useTestServer,
+} from '../../test/helpers'
 
 /** Before every list of records: null, an empty record, a number, and the first record without its numbers. */
 function spoiled(value: unknown): unknown {
@@ -50,6 +58,8 @@ const top = () => currentPages().at(-1)!
 
 // The first case loads the app's modules, which takes seconds on a busy machine.
 describe('lists with entries that are not records', { timeout: 20000 }, () => {
+  beforeAll(() => loadPages([ROUTES.home]), 60_000)
+
   it.each([
     ['the home tab', ROUTES.home, ''],
     ['the goods list', ROUTES.goodsList, 'cat=7'],

@@ -31,7 +31,7 @@ async function openPane(): Promise<HTMLElement> {
     entry: `/${ROUTES.classify}`,
   })
   // The tab loads the form in a chunk of its own.
-  await vi.waitUntil(() => form(mounted))
+  await vi.waitUntil(() => form(mounted), { timeout: 10_000, interval: 10 })
   await settle()
   return form(mounted)
 }

@@ -9,6 +9,7 @@ import {
   settle,
   signIn,
   standInPage,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../test/helpers'
@@ -499,7 +500,7 @@ describe('lists', () => {
     server.faults.push({ path: BRANDS, delay: 60, code: 0, data: { brands: [stale] }, times: 1 })
     setStorage('leftIndex', 2)
     const mounted = await openTab()
-    await settle(100)
+    await untilAnswered()
     expect(state().brandList.length).toBeGreaterThan(0)
     expect(state().brandList.map((brand) => brand.name)).not.toContain('旧品牌')
     expect(sheet(mounted)['品牌']).not.toContain('旧品牌')

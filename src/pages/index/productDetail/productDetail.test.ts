@@ -12,6 +12,7 @@ import {
   signIn,
   standInPage,
   tap,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -184,7 +185,7 @@ describe('a failed wish-list tap', () => {
     server.faults.push({ path: ADD_CONCERN, delay: 100, times: 1 })
     const button = detail().querySelector<HTMLElement>('.detail-bottom__icon')!
     for (let i = 0; i < 5; i++) button.click()
-    await settle(150)
+    await untilAnswered()
     expect(requestsTo(server, ADD_CONCERN)).toHaveLength(1)
     expect(wishTexts()).toEqual(['已加入', '移出心愿单'])
   })

@@ -10,6 +10,7 @@ import {
   settle,
   signIn,
   standInPage,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -214,7 +215,7 @@ describe('定制该商品', () => {
     server.faults.push({ path: ADD, delay: 100, times: 1 })
     const mounted = await openDetail('1')
     await tap(mounted, '.veneer-detail__submit', 3)
-    await settle(150)
+    await untilAnswered()
     expect(sentBodies(server)).toHaveLength(1)
     await submit(mounted)
     expect(sentBodies(server)).toHaveLength(2)

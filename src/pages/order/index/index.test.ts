@@ -10,6 +10,7 @@ import {
   signIn,
   standInPage,
   tap,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -98,7 +99,7 @@ describe('tabs', () => {
     server.faults.push({ path: LIST, delay: 60, times: 1 })
     await tap(findByText(mounted.topElement(), '.van-tab__text', '已取消'))
     findByText(mounted.topElement(), '.van-tab__text', '已完成').click()
-    await settle(100)
+    await untilAnswered()
     const labels = [...mounted.topElement().querySelectorAll('.order-card__label')].map(
       (el) => el.textContent,
     )

@@ -48,7 +48,7 @@ describe('feedback', () => {
     await push(`/${ROUTES.mySet}`)
     await push(`/${ROUTES.idea}`)
     await untilTop(ROUTES.idea)
-    await vi.waitFor(() => expect(frame()).not.toBeNull())
+    await vi.waitFor(() => expect(frame()).not.toBeNull(), { timeout: 10_000 })
     expect(frame()!.getAttribute('src')).toBe(`${settings.feedbackUrl}${query}`)
     document.querySelector<HTMLElement>('.idea .nav-bar__back')!.click()
     await untilTop(ROUTES.mySet)

@@ -21,6 +21,7 @@ import {
   requestsTo,
   settle,
   testPage,
+  untilAnswered,
   untilTop,
   useTestServer,
   type MountedApp,
@@ -195,7 +196,7 @@ describe('the search', () => {
     const mounted = await openPicker()
     await typeSearch(mounted, '人')
     await typeSearch(mounted, '人民')
-    await settle(100)
+    await untilAnswered()
     expect(rowNames(mounted)).toEqual(['人民广场'])
     server.faults.push({ path: TIPS, status: 500, times: 1 })
     await typeSearch(mounted, '人民广')

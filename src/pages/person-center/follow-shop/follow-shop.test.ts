@@ -8,9 +8,10 @@ import {
   settle,
   signIn,
   standInPage,
+  openPage as openOverHome,
+  untilAnswered,
   useTestServer,
   type MountedApp,
-  openPage as openOverHome,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
@@ -120,7 +121,7 @@ describe('followed shops', () => {
     const unfollow = row.querySelector<HTMLElement>('.slide-row__button')!
     unfollow.click()
     unfollow.click()
-    await settle(60)
+    await untilAnswered()
     expect(requestsTo(server, TOGGLE)).toHaveLength(1)
     expect(names(mounted)).toEqual(['临沂鑫森板材有限公司'])
     expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '取消关注成功', icon: 'none', duration: 2000 })

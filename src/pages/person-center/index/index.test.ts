@@ -5,12 +5,14 @@ import { baseUrl } from '@/config'
 import defaultHead from '@/static/person-center/default-head.png'
 import {
   flush,
+  holdAnswers,
   launchWith,
   mountApp,
   requestsTo,
   settle,
   signIn,
   standInPage,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -186,11 +188,12 @@ describe('mine tab with a token', () => {
   it('keeps the sign-in prompt until the profile arrives', async () => {
     const server = useTestServer()
     await signIn(server)
-    server.faults.push({ path: PROFILE, delay: 80, times: 1 })
+    const release = holdAnswers(PROFILE)
     const mounted = await openTab()
     expect(cardText(mounted)).toContain('登录/注册 >')
     expect(badges(mounted)['待确认']).toBe('2')
-    await settle(100)
+    release()
+    await untilAnswered()
     expect(cardText(mounted)).toContain('临沂恒信木业有限公司')
   })
 

@@ -7,9 +7,10 @@ import {
   settle,
   signIn,
   standInPage,
+  openPage as openOverHome,
+  untilAnswered,
   useTestServer,
   type MountedApp,
-  openPage as openOverHome,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
@@ -112,7 +113,7 @@ describe('the wish list', () => {
     const pin = [...rows(mounted)[1]!.querySelectorAll<HTMLElement>('.slide-row__button')][1]!
     pin.click()
     pin.click()
-    await settle(60)
+    await untilAnswered()
     expect(requestsTo(server, TO_TOP)).toHaveLength(1)
     server.faults.push({ path: TO_TOP, code: -1, err: '操作失败' })
     const before = names(mounted)

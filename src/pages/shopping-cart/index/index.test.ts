@@ -11,6 +11,7 @@ import {
   signIn,
   standInPage,
   tap,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -150,7 +151,7 @@ describe('cart lines', () => {
     plus.click()
     plus.click()
     plus.click()
-    await settle(100)
+    await untilAnswered()
     expect(sentNums(server, SHOP_QUANTITY)).toEqual(['6', '8'])
     expect(server.state.trade.cartItems[0]!.number).toBe(8)
   })

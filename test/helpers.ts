@@ -68,15 +68,22 @@ const realNow = () => Number(process.hrtime.bigint() / 1_000_000n)
 /** Requests the latest in-process server has not answered yet. */
 let unanswered = new Set<object>()
 
-/** A fresh test server whose handler answers the app's requests in process. */
-export function useTestServer(options: TestServerOptions = {}): TestServer {
+/**
+ * A fresh test server whose handler answers the app's requests in process; `alter` changes each
+ * answer's text on its way to the app.
+ */
+export function useTestServer(
+  options: TestServerOptions = {},
+  alter: (text: string) => string = (text) => text,
+): TestServer {
   const server = createTestServer({ control: true, ...options })
   const pending = (unanswered = new Set())
   useTransport(async (request) => {
     const token = {}
     pending.add(token)
     try {
-      return await answer(server, request)
+      const response = await answer(server, request)
+      return { ...response, text: alter(response.text) }
     } finally {
       pending.delete(token)
     }

@@ -92,7 +92,8 @@ export function seg(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value))
 }
 
-function isEnvelope(body: unknown): body is ApiEnvelope {
+/** Whether a body is the server's envelope. */
+export function isEnvelope(body: unknown): body is ApiEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, feedbackTrace, logLines, push, TransportError, useTransport } from '@/kit'
 import { navState } from '@/kit/navigation'
 import { ROUTES, TAB_INDEX } from '@/pages'
@@ -110,8 +110,8 @@ describe('server HTML', () => {
   it('shows the detail and the test report sanitised, with their pictures on the server', async () => {
     useTestServer()
     await openDetail(107)
-    // The HTML below the fold is drawn once the first frame is on screen.
-    await settle(50)
+    // The HTML below the fold is drawn in idle slices after the first frame.
+    await vi.waitFor(() => expect(detail().querySelectorAll('.detail-html .rich-text')).toHaveLength(2))
     const [details, report] = [...detail().querySelectorAll<HTMLElement>('.detail-html .rich-text')]
     expect(details!.textContent).toContain('产品介绍')
     expect(report!.textContent).toContain('报告编号：LNRZ-2026-00107')

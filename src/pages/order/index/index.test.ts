@@ -4,15 +4,13 @@ import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
   requestsTo,
   settle,
-  signIn,
   standInPage,
   tap,
-  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
+import { openSignedIn } from '../../../../test/orderPages'
 import type { TestServer } from '../../../../test-server/app'
 import { countText, tabOfQuery } from './orderTabs'
 
@@ -45,14 +43,7 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openList(query = '') {
-  const server = useTestServer()
-  await signIn(server)
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.orderList}${query}`)
-  await settle()
-  return { server, mounted }
-}
+const openList = (query = '') => openSignedIn([`/${ROUTES.orderList}${query}`], { pages })
 
 const top = () => currentPages().at(-1)!
 const card = (mounted: MountedApp, orderId: string) =>

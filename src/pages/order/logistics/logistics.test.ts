@@ -4,16 +4,14 @@ import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
   requestsTo,
   settle,
-  signIn,
   standInPage,
   tap,
   testPage,
-  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
+import { openSignedIn } from '../../../../test/orderPages'
 import { defineComponent, h } from 'vue'
 
 const SEND = '/app/user/delivery_send/v1'
@@ -27,18 +25,10 @@ const listStandIn = testPage(
 
 beforeEach(() => launchWith())
 
-async function openLogistics(orderId = PAID, shopId = -1) {
-  const server = useTestServer()
-  await signIn(server)
-  const mounted = await mountApp({
+const openLogistics = (orderId = PAID, shopId = -1) =>
+  openSignedIn([`/${ROUTES.orderList}`, `/${ROUTES.logistics}?orderId=${orderId}&shopId=${shopId}`], {
     pages: [standInPage(ROUTES.home, true), listStandIn],
-    entry: `/${ROUTES.home}`,
   })
-  await push(`/${ROUTES.orderList}`)
-  await push(`/${ROUTES.logistics}?orderId=${orderId}&shopId=${shopId}`)
-  await settle()
-  return { server, mounted }
-}
 
 const text = (mounted: MountedApp) => mounted.topElement().textContent!.replace(/\s+/g, '')
 const submit = (mounted: MountedApp) => mounted.topElement().querySelector<HTMLElement>('.logistics__submit')!

@@ -4,15 +4,13 @@ import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
   requestsTo,
   settle,
-  signIn,
   standInPage,
   tap,
-  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
+import { openSignedIn } from '../../../../test/orderPages'
 import type { Order } from '@/common/types'
 import type { TestServer } from '../../../../test-server/app'
 
@@ -37,15 +35,8 @@ function view(server: TestServer, orderId: string): Order {
   return server.state.trade.orders.find((stored) => stored.view.orderId === orderId)!.view
 }
 
-async function openDetail(orderId: string, shopId: number, shape?: (server: TestServer) => void) {
-  const server = useTestServer()
-  await signIn(server)
-  shape?.(server)
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.orderDetail}?orderId=${orderId}&shopId=${shopId}`)
-  await settle()
-  return { server, mounted }
-}
+const openDetail = (orderId: string, shopId: number, shape?: (server: TestServer) => void) =>
+  openSignedIn([`/${ROUTES.orderDetail}?orderId=${orderId}&shopId=${shopId}`], { pages, shape })
 
 const text = (mounted: MountedApp) => mounted.topElement().textContent!.replace(/\s+/g, '')
 const actions = (mounted: MountedApp) =>

@@ -1,18 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { back, currentPages, feedbackTrace, push } from '@/kit'
+import { back, currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
-  mountApp,
   requestsTo,
   settle,
-  signIn,
   standInPage,
   tap,
-  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
+import { openSignedIn } from '../../../../test/orderPages'
 import { typedReturn } from './return-goods.vue'
 
 const ORDER = 'TS202611050003'
@@ -20,19 +18,13 @@ const RETURN = '/app/user/refund_product/v1'
 
 beforeEach(() => launchWith())
 
-async function openReturn() {
-  const server = useTestServer()
-  await signIn(server)
-  server.state.trade.orders.find((stored) => stored.view.orderId === ORDER)!.view.mayRefund = true
-  const mounted = await mountApp({
+const openReturn = () =>
+  openSignedIn([`/${ROUTES.orderList}`, `/${ROUTES.returnGoods}?orderId=${ORDER}&shopId=-1`], {
     pages: [standInPage(ROUTES.home, true), standInPage(ROUTES.orderList), standInPage(ROUTES.productDetail)],
-    entry: `/${ROUTES.home}`,
+    shape: (server) => {
+      server.state.trade.orders.find((stored) => stored.view.orderId === ORDER)!.view.mayRefund = true
+    },
   })
-  await push(`/${ROUTES.orderList}`)
-  await push(`/${ROUTES.returnGoods}?orderId=${ORDER}&shopId=-1`)
-  await settle()
-  return { server, mounted }
-}
 
 const fields = (mounted: MountedApp) => [
   ...mounted.topElement().querySelectorAll<HTMLInputElement>('.return__field'),

@@ -1,18 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, push } from '@/kit'
+import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
-import {
-  findByText,
-  launchWith,
-  mountApp,
-  requestsTo,
-  settle,
-  signIn,
-  standInPage,
-  tap,
-  useTestServer,
-  type MountedApp,
-} from '../../../../test/helpers'
+import { findByText, launchWith, requestsTo, settle, tap, type MountedApp } from '../../../../test/helpers'
+import { openSignedIn } from '../../../../test/orderPages'
 import { evalDay } from './dates'
 
 const LIST = '/app/user/orders/v1'
@@ -28,16 +18,7 @@ interface SelectTime {
   bindChange(change: { selectedValues: number[] }): void
 }
 
-async function openFilter() {
-  const server = useTestServer()
-  await signIn(server)
-  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)], entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.orderList}`)
-  await settle()
-  await push(`/${ROUTES.selectTime}`)
-  await settle()
-  return { server, mounted }
-}
+const openFilter = () => openSignedIn([`/${ROUTES.orderList}`, `/${ROUTES.selectTime}`])
 
 const field = (mounted: MountedApp, index: number) =>
   mounted.topElement().querySelectorAll<HTMLElement>('.select-time__field')[index]!

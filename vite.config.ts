@@ -20,7 +20,7 @@ export default defineConfig({
   base: './',
   plugins: [
     vue(),
-    pageFiles(fileURLToPath(new URL('.', import.meta.url))),
+    pageFiles(fileURLToPath(new URL('.', import.meta.url)), ENTRY_PAGE_PATH),
     entryPagePreload(fileURLToPath(new URL('.', import.meta.url)), `src/${ENTRY_PAGE_PATH}.vue`),
     Components({
       dirs: [],
@@ -49,7 +49,9 @@ export default defineConfig({
   build: {
     target: 'es2020',
     // Pictures load beside the code rather than inside it: the first screen's JavaScript stays small.
-    assetsInlineLimit: 1024,
+    assetsInlineLimit: 0,
+    // npm test reads the first screen's size from it (scripts/first-screen.mjs).
+    manifest: true,
     chunkSizeWarningLimit: 400,
   },
   server: { host: '127.0.0.1' },

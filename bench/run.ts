@@ -2,9 +2,8 @@
 // serves them with a large catalogue, drives Chromium at phone size with the CPU slowed fourfold, and
 // prints medians beside the floor's and the baseline's, with the budgets and their verdicts.
 import { execFileSync } from 'node:child_process'
-import { readFileSync, writeFileSync, existsSync } from 'node:fs'
+import { writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
-import { gzipSync } from 'node:zlib'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
 import {
@@ -19,6 +18,7 @@ import { createTestServer } from '../test-server/app'
 import { largeCatalogue } from '../test-server/fixtures/catalogue'
 import { largeAskBoard } from '../test-server/fixtures/sourcing'
 import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
+import { firstScreenBytes, FIRST_SCREEN_JS_BUDGET_KB } from '../scripts/first-screen.mjs'
 import { presetStorage } from '../e2e/control'
 import { growth, longFrames, parseArgs, spread, table, toJson, type Figure } from './stats'
 import {
@@ -51,11 +51,11 @@ function buildAll(): void {
   const env = { ...process.env, VITE_BASE_URL: ORIGIN }
   const vite = resolve(ROOT, 'node_modules/.bin/vite')
   console.log('building the app, the baseline page and the floor page …')
-  execFileSync(
-    vite,
-    ['build', '--outDir', resolve(OUT, 'app'), '--emptyOutDir', '--manifest', '--logLevel', 'warn'],
-    { cwd: ROOT, env, stdio: 'inherit' },
-  )
+  execFileSync(vite, ['build', '--outDir', resolve(OUT, 'app'), '--emptyOutDir', '--logLevel', 'warn'], {
+    cwd: ROOT,
+    env,
+    stdio: 'inherit',
+  })
   execFileSync(
     vite,
     [
@@ -442,7 +442,7 @@ async function main() {
     http.close()
   }
 
-  const bytes = firstScreenBytes()
+  const bytes = firstScreenBytes(resolve(OUT, 'app'), APP.homeSource)
   const s = (key: string) => spread(values[key] ?? [])
   const figures: Figure[] = [
     {
@@ -604,7 +604,7 @@ async function main() {
       name: 'first-screen JS (gzip)',
       unit: 'KB',
       app: spread([bytes.js]),
-      budget: { max: 70 },
+      budget: { max: FIRST_SCREEN_JS_BUDGET_KB },
     },
     { group: 'bytes', name: 'first-screen CSS (gzip)', unit: 'KB', app: spread([bytes.css]) },
     {
@@ -632,42 +632,6 @@ async function main() {
     )
     console.log(`\nfigures written to ${args.json}`)
   }
-}
-
-interface ManifestChunk {
-  file: string
-  src?: string
-  isEntry?: boolean
-  imports?: string[]
-  css?: string[]
-}
-
-/** The entry chunk, the home page and what they import statically, gzipped; and the largest page chunk. */
-function firstScreenBytes() {
-  const manifestPath = resolve(OUT, 'app/.vite/manifest.json')
-  if (!existsSync(manifestPath)) return { js: NaN, css: NaN, largest: NaN, largestName: '' }
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, ManifestChunk>
-  const gz = (file: string) => gzipSync(readFileSync(resolve(OUT, 'app', file))).length / 1024
-  const seen = new Set<string>()
-  const css = new Set<string>()
-  const visit = (key: string) => {
-    if (seen.has(key) || !manifest[key]) return
-    seen.add(key)
-    manifest[key]!.css?.forEach((file) => css.add(file))
-    manifest[key]!.imports?.forEach(visit)
-  }
-  Object.entries(manifest).forEach(([key, chunk]) => chunk.isEntry && visit(key))
-  visit(APP.homeSource)
-  const js = [...seen].reduce((sum, key) => sum + gz(manifest[key]!.file), 0)
-  const cssSize = [...css].reduce((sum, file) => sum + gz(file), 0)
-  let largest = 0
-  let largestName = ''
-  for (const chunk of Object.values(manifest)) {
-    if (!chunk.src?.startsWith('src/pages/')) continue
-    const size = gz(chunk.file)
-    if (size > largest) [largest, largestName] = [size, chunk.src.replace(/^src\//, '')]
-  }
-  return { js, css: cssSize, largest, largestName }
 }
 
 main().catch((error: unknown) => {

@@ -55,14 +55,19 @@ async function reportOffline(page: Page, amount: string, option: '银行卡转�
 }
 
 /**
- * Asks for a code on a safe-mobile page, lets the page's fake clock run `ms` and sees the code
- * button's caption, then types the code the server sent to `phone`.
+ * Asks for a code on a safe-mobile page with the fake clock standing still, so that the countdown
+ * shows the full minute however long the code takes to arrive; runs the clock `ms` and sees the code
+ * button's caption, lets time flow again and types the code the server sent to `phone`.
  */
 async function enterCode(page: Page, form: Locator, phone: string, ms: number, caption: string) {
+  const now = await page.evaluate(() => Date.now())
+  // A little ahead of the page's time, which flows on while this call travels; no countdown runs yet.
+  await page.clock.pauseAt(now + 5000)
   await form.locator('.code-button').tap()
   await expect(form.locator('.code-button')).toHaveText('60s')
   await page.clock.runFor(ms)
   await expect(form.locator('.code-button')).toHaveText(caption)
+  await page.clock.resume()
   await form.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, phone))!)
 }
 
@@ -208,10 +213,8 @@ test('changes the safe mobile number with codes on a fake clock, then pays an or
   await page.locator('.pay-sheet').getByRole('button', { name: '去支付' }).tap()
   const payNote = topPage(page, 'pages/order/pay-note/pay-note')
   await expect(payNote).toContainText('13700000002')
-  await payNote.locator('.code-button').tap()
   // The countdown starts once the code is sent.
-  await expect(payNote.locator('.code-button')).toHaveText('60s')
-  await payNote.getByPlaceholder('输入验证码').fill((await control.latestSms(page.request, '13700000002'))!)
+  await enterCode(page, payNote, '13700000002', 0, '60s')
   await payNote.getByRole('button', { name: '确认支付' }).tap()
   await expect(topPage(page, 'pages/order/pay-complete/pay-complete')).toContainText('订单使用白条支付成功!')
 })

@@ -64,7 +64,7 @@ test('the joint orders sort by clicks and search with a keyword holding "/"', as
   await page.goto('/')
   await page.locator('.home__tile', { hasText: '拼单' }).tap()
   const list = topPage(page, COLLAGE_LIST)
-  const titles = list.locator('.share-card__title')
+  const titles = list.locator('.share-card .board-card__title')
   await expect(titles.first()).toHaveText('大亚9mmENF级密度板')
   await list.getByRole('button', { name: '点击量' }).tap()
   await expect(titles.first()).toHaveText('鲁丽18mmE0级密度板')

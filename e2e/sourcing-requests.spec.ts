@@ -164,7 +164,7 @@ test('the request board sorts by clicks and searches with a keyword holding "/"'
 }) => {
   await tapTile(page, '我要报价')
   const board = topPage(page, PRICE_LIST)
-  const titles = board.locator('.ask-card__title')
+  const titles = board.locator('.ask-card .board-card__title')
   await expect(titles.first()).toHaveText('求购阻燃密度板')
   await board.getByRole('button', { name: '点击量' }).tap()
   await expect(titles.first()).toHaveText('长期采购家具级刨花板')

@@ -16,28 +16,16 @@ import { richTextHtml } from '@/common/sanitize'
 import { setStorage } from '@/kit'
 import type { Product, ProductListQuery } from '@/common/types'
 import { signIn, useTestServer } from '../test/helpers'
+import { NO_PRODUCT_FILTER } from '../test/apiCase'
 import { PRODUCTS, largeCatalogue } from './fixtures/catalogue'
 import { UNSAFE_DETAIL_PRODUCT_ID } from './fixtures/catalogue-texts'
 import { pictureRoutes } from './routes/pictures'
-
-const ALL: ProductListQuery = {
-  shopId: '',
-  cat: '',
-  func: '',
-  brd: '',
-  lvl: '',
-  keyword: '',
-  rank: '',
-  thk: '',
-  size: '',
-  house: '',
-}
 
 const fixture = (product: Product) => PRODUCTS.find((entry) => entry.id === product.id)!
 
 async function platformList(query: Partial<ProductListQuery>): Promise<Product[]> {
   useTestServer()
-  return (await getProductList({ ...ALL, ...query })).productViews ?? []
+  return (await getProductList({ ...NO_PRODUCT_FILTER, ...query })).productViews ?? []
 }
 
 describe('product list', () => {
@@ -71,7 +59,7 @@ describe('product list', () => {
 
   it('keeps every brand of the listing in the brand map while the rows show one brand', async () => {
     useTestServer()
-    const answer = await getProductList({ ...ALL, cat: 7, brd: 2 })
+    const answer = await getProductList({ ...NO_PRODUCT_FILTER, cat: 7, brd: 2 })
     expect(new Set(answer.productViews!.map((p) => p.brandName))).toEqual(new Set(['鲁丽']))
     expect(Object.keys(answer.brandMap!).length).toBeGreaterThan(1)
   })
@@ -79,7 +67,7 @@ describe('product list', () => {
   it("lists a shop's class, and its warehouse narrows the list where another's does not", async () => {
     useTestServer()
     const shop = (query: Partial<ProductListQuery>) =>
-      getProductList({ ...ALL, shopId: 3, ...query }).then((answer) => answer.appProductViews!)
+      getProductList({ ...NO_PRODUCT_FILTER, shopId: 3, ...query }).then((answer) => answer.appProductViews!)
     expect((await shop({ cat: 1302 })).every((p) => p.name.endsWith('刨花板'))).toBe(true)
     expect((await shop({ house: 22 })).every((p) => fixture(p).warehouseId === 22)).toBe(true)
     expect(await shop({ house: 1 })).toHaveLength(30)

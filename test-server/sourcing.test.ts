@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { emptyRequest } from '@/components/custom/customRows'
+import { asForm } from '../test/apiCase'
 import { createTestServer } from './app'
 import { dataOf, protocolClient, refused, type Form, type ProtocolClient } from './protocolClient'
 import type {
@@ -250,8 +252,8 @@ describe('joint orders', () => {
 })
 
 describe('made-to-order requests', () => {
-  const CUSTOM: Form = {
-    catalogId: '3',
+  const CUSTOM: Form = asForm({
+    ...emptyRequest(3),
     brandId: '6',
     otherBrandid: '4',
     size1: '2440',
@@ -261,25 +263,8 @@ describe('made-to-order requests', () => {
     methanal: '0.05',
     density: '0.68',
     area: '500',
-    count: '张',
-    surface: '',
-    mor: '',
-    swelling: '',
-    elastic: '',
-    bond: '',
-    water: '',
-    power: '',
-    purpose: '',
-    usepurpose: '',
-    fiber: '',
-    other: '',
     cycle: '15',
-    pack: '',
-    adress: '',
-    contactName: '',
-    contact: '',
-    fax: '',
-  }
+  })
 
   it('lists a new request first, waiting, with the names of its board type and brands', async () => {
     const server = setUp()

@@ -1,11 +1,26 @@
 // One row of the table that calls every API export against the in-process test server.
 import type { TestServer } from '../test-server/app'
+import type { ProductListQuery } from '@/common/types'
 
 export type FormValue = string | string[]
 
 /** A record as its form body reaches the server: every field as text. */
-export const asForm = (record: object): Record<string, FormValue> =>
+export const asForm = (record: object): Record<string, string> =>
   Object.fromEntries(Object.entries(record).map(([key, value]) => [key, String(value)]))
+
+/** The goods list's query with no filter set: every field blank, as the list sends it. */
+export const NO_PRODUCT_FILTER: ProductListQuery = {
+  shopId: '',
+  cat: '',
+  func: '',
+  brd: '',
+  lvl: '',
+  keyword: '',
+  rank: '',
+  thk: '',
+  size: '',
+  house: '',
+}
 
 export interface ApiCase {
   /** "module.export", e.g. "indexApi.getProductList". */

@@ -12,6 +12,7 @@ import {
   settle,
   signIn,
   standInPage,
+  untilTop,
   useTestServer,
   type MountedApp,
 } from './helpers'
@@ -55,8 +56,7 @@ export async function open(route: string, query: Record<string, string | number>
 }
 
 /** Waits until a tap has opened `route` (its chunk may still be loading). */
-export const opened = (route: string) =>
-  vi.waitFor(() => expect(currentPages().at(-1)!.route).toBe(route), { timeout: WAIT_MS })
+export const opened = (route: string) => untilTop(route, WAIT_MS)
 
 /** The texts a block draws, one entry per text node, blanks kept as drawn. */
 export function linesOf(block: Node): string[] {

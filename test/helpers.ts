@@ -1,21 +1,26 @@
 // Shared test helpers: the in-process test server, the app mounted in its page host, and waiting
 // for what a tap or an answer sets going.
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import {
   currentPages,
   launchApp,
+  parsePageUrl,
+  push,
   registerPages,
   setStorage,
   startNavigation,
+  topPageDrawn,
   useTransport,
   opensPage,
   PageHost,
   type PageDefinition,
   type PageInstance,
+  type TransportRequest,
+  type TransportResponse,
 } from '@/kit'
-import { pageDefinitions, TAB_BAR } from '@/pages'
+import { pageDefinitions, ROUTES, TAB_BAR } from '@/pages'
 import { baseUrl } from '@/config'
 import { util } from '@/common/imgUrl'
 import Loading from '@/components/loading/loading.vue'
@@ -56,24 +61,52 @@ export async function encodeMultipart(form: FormData): Promise<{ body: Uint8Arra
   return { body, contentType: `multipart/form-data; boundary=${boundary}` }
 }
 
-/** A fresh test server whose handler answers the app's requests in process. */
-export function useTestServer(options: TestServerOptions = {}): TestServer {
+// Captured before any test fakes the clock: the waits below poll on real time.
+const realSetTimeout = globalThis.setTimeout
+const realNow = () => Number(process.hrtime.bigint() / 1_000_000n)
+
+/** Requests the latest in-process server has not answered yet. */
+let unanswered = new Set<object>()
+
+/**
+ * A fresh test server whose handler answers the app's requests in process; `alter` changes each
+ * answer's text on its way to the app.
+ */
+export function useTestServer(
+  options: TestServerOptions = {},
+  alter: (text: string) => string = (text) => text,
+): TestServer {
   const server = createTestServer({ control: true, ...options })
-  useTransport(async ({ url, method, headers, body: sent, signal }) => {
-    let body: string | Uint8Array | undefined
-    if (sent instanceof FormData) {
-      const multipart = await encodeMultipart(sent)
-      body = multipart.body
-      headers = { ...headers, 'Content-Type': multipart.contentType }
-    } else body = sent
-    const response = await server.app.fetch(
-      new Request(url, { method, headers, body: body as BodyInit, signal }),
-    )
-    const replyHeaders: Record<string, string> = {}
-    response.headers.forEach((value, key) => (replyHeaders[key] = value))
-    return { status: response.status, headers: replyHeaders, text: await response.text() }
+  const pending = (unanswered = new Set())
+  useTransport(async (request) => {
+    const token = {}
+    pending.add(token)
+    try {
+      const response = await answer(server, request)
+      return { ...response, text: alter(response.text) }
+    } finally {
+      pending.delete(token)
+    }
   })
   return server
+}
+
+async function answer(
+  server: TestServer,
+  { url, method, headers, body: sent, signal }: TransportRequest,
+): Promise<TransportResponse> {
+  let body: string | Uint8Array | undefined
+  if (sent instanceof FormData) {
+    const multipart = await encodeMultipart(sent)
+    body = multipart.body
+    headers = { ...headers, 'Content-Type': multipart.contentType }
+  } else body = sent
+  const response = await server.app.fetch(
+    new Request(url, { method, headers, body: body as BodyInit, signal }),
+  )
+  const replyHeaders: Record<string, string> = {}
+  response.headers.forEach((value, key) => (replyHeaders[key] = value))
+  return { status: response.status, headers: replyHeaders, text: await response.text() }
 }
 
 /** Signs a fixture user in on the server and stores the token, as the login page would. */
@@ -107,17 +140,53 @@ export async function settle(ms = 0, rounds = 6): Promise<void> {
 }
 
 /**
- * Waits until the page on top is `route` and then lets its first requests settle: a page that is
- * not a stand-in loads its chunk first, which takes a while on a busy machine.
+ * Waits until the page on top is `route` and drawn, then lets its first requests settle: a page
+ * pushed by a tap loads its chunk first, which takes a while on a busy machine. Polls on real time,
+ * so that a faked clock is neither needed nor moved.
  */
-export async function untilTop(route: string): Promise<void> {
-  await vi.waitFor(
-    () => {
-      if (currentPages().at(-1)?.route !== route) throw new Error(`top page is not ${route}`)
-    },
-    { timeout: 5000, interval: 10 },
-  )
+export async function untilTop(route: string, timeout = 10000): Promise<void> {
+  const deadline = realNow() + timeout
+  for (;;) {
+    const top = currentPages().at(-1)
+    if (top?.route === route && top.vm) break
+    if (realNow() > deadline) throw new Error(`top page is ${top?.route}, not ${route}`)
+    await new Promise((resolve) => realSetTimeout(resolve, 5))
+    await flush()
+  }
+  await topPageDrawn()
   await settle()
+  // Answers that chain into further requests; a request the server delays on purpose stays out.
+  for (let round = 0; unanswered.size > 0 && round < 20; round++) await flush()
+  if (unanswered.size === 0) await settle()
+}
+
+/**
+ * Mounts the app over a stand-in home tab (`pages` may replace it or add others), pushes the
+ * `through` pages and then `url`, and waits until that page is on top with its first answers.
+ */
+export async function openPage(
+  url: string,
+  options: MountAppOptions & { through?: string[] } = {},
+): Promise<MountedApp> {
+  const { through = [], pages = [], ...mountOptions } = options
+  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true), ...pages], ...mountOptions })
+  for (const below of through) await push(below)
+  await push(url)
+  await untilTop(parsePageUrl(url).route)
+  return mounted
+}
+
+/**
+ * Fakes only `Date`, a minute later for each test than for the one before: a tap guard keeps its
+ * last time per page definition, across the tests of a file.
+ */
+export function useSteppedClock(start: Date): void {
+  let clock = start.getTime()
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime((clock += 60_000))
+  })
+  afterEach(() => vi.useRealTimers())
 }
 
 /** Taps an element and lets what the tap sets going settle. */

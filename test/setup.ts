@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest'
+import { afterEach, beforeAll, beforeEach, expect } from 'vitest'
 import { enableAutoUnmount } from '@vue/test-utils'
 import {
   clearLog,
@@ -19,6 +19,18 @@ if (typeof globalThis.requestAnimationFrame !== 'function') {
 }
 
 enableAutoUnmount(afterEach)
+
+// A page's own test loads the page's code before its first test: a cold start on a busy machine
+// then takes the hook's time, not a test's.
+const WARM_UP_MS = 60_000
+beforeAll(async () => {
+  const route = /src\/(pages\/.+)\.test\.ts$/.exec(expect.getState().testPath ?? '')?.[1]
+  if (!route) return
+  const { pageDefinitions } = await import('@/pages')
+  await pageDefinitions()
+    .find((page) => page.path === route)
+    ?.load?.()
+}, WARM_UP_MS)
 
 beforeEach(() => {
   useStorageBackend('memory')

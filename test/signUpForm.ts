@@ -7,7 +7,7 @@ import { currentPages, feedbackTrace, launchApp, pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import { registerCodeAjax, sendVerifyCode } from '@/common/userApi'
 import type { TestServer } from '../test-server/app'
-import { flush, mountApp, testPage, useTestServer, type MountedApp } from './helpers'
+import { flush, mountApp, testPage, untilTop, useTestServer, type MountedApp } from './helpers'
 
 // The tab pages are stand-ins: these tests only need to land on them.
 const blank = (name: string) => defineComponent({ name, render: () => h('div', { class: name }) })
@@ -34,7 +34,7 @@ export function useSignUpApp(opened?: string): void {
     app = await mountApp({ pages: tabs })
     if (opened) {
       await push(`/${opened}`)
-      await flush()
+      await untilTop(opened)
     }
   }, FIRST_MOUNT_MS)
 
@@ -55,7 +55,8 @@ export const toastTitles = () => feedbackTrace.toasts.map((shown) => shown.title
 export const lastToast = () => feedbackTrace.toasts.at(-1)
 export const latestCode = (phone: string) =>
   server.state.smsLog.filter((sms) => sms.phone === phone).at(-1)!.code
-export const settled = (check: () => void) => vi.waitFor(check, { timeout: 5000 })
+/** Waits for what a tap sets going, a page chunk loading on a busy machine included. */
+export const settled = (check: () => void) => vi.waitFor(check, { timeout: 10_000 })
 
 export async function fill(placeholder: string, value: string) {
   const field = input(placeholder)

@@ -3,7 +3,7 @@
 // envelope, shows the server's failure message, and resolves the payload or rejects.
 import { log, request, toast, TransportError, type Method, type Reply } from '@/kit'
 import { baseUrl } from '@/config'
-import { ENVELOPE_CODE, type ApiEnvelope } from './types'
+import { ENVELOPE_CODE, type ApiEnvelope } from './records/base'
 import { storedToken } from './storageKeys'
 
 const SOURCE = 'common/service'
@@ -92,7 +92,8 @@ export function seg(value: string | number | null | undefined): string {
   return value === null || value === undefined ? '' : encodeURIComponent(String(value))
 }
 
-function isEnvelope(body: unknown): body is ApiEnvelope {
+/** Whether a body is the server's envelope. */
+export function isEnvelope(body: unknown): body is ApiEnvelope {
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'code' in body
 }
 

@@ -32,6 +32,19 @@ export function whenIdle(task: () => void): () => void {
   return () => clearTimeout(timer)
 }
 
+/**
+ * Runs `task` in idle time once the next frame has been painted: drawing that the first screen can
+ * do without. Returns a function that cancels it.
+ */
+export function idleAfterPaint(task: () => void): () => void {
+  let cancelIdle = () => {}
+  const cancelPaint = afterPaint(() => (cancelIdle = whenIdle(task)))
+  return () => {
+    cancelPaint()
+    cancelIdle()
+  }
+}
+
 /** Resolves in a task of its own, after the work the browser has waiting: a message to ourselves. */
 export function nextTask(): Promise<void> {
   return new Promise((resolve) => {

@@ -1,10 +1,10 @@
 // Every list the landed pages draw, with entries that are not records and records without fields
 // put into each answer: the pages skip what is not a record and draw a missing number empty.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, useTransport } from '@/kit'
+import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
 import { isRecord } from '@/common/display'
-import { launchWith, mountApp, settle, signIn, standInPage, useTestServer } from '../../test/helpers'
+import { launchWith, mountApp, signIn, standInPage, untilTop, useTestServer } from '../../test/helpers'
 
 /** Before every list of records: null, an empty record, a number, and the first record without its numbers. */
 function spoiled(value: unknown): unknown {
@@ -24,19 +24,15 @@ function spoiled(value: unknown): unknown {
 
 /** The test server, its every answer spoiled on the way to the app. */
 async function spoilingServer(): Promise<void> {
-  const server = useTestServer()
-  await signIn(server)
-  useTransport(async ({ url, method, headers, body, signal }) => {
-    const response = await server.app.fetch(new Request(url, { method, headers, body, signal }))
-    const text = await response.text()
-    let spoilt = text
+  const server = useTestServer({}, (text) => {
     try {
-      spoilt = JSON.stringify(spoiled(JSON.parse(text)))
+      return JSON.stringify(spoiled(JSON.parse(text)))
     } catch {
       // Not JSON: passed on as it came.
+      return text
     }
-    return { status: response.status, headers: {}, text: spoilt }
   })
+  await signIn(server)
 }
 
 let errors: unknown[][] = []
@@ -78,7 +74,7 @@ describe('lists with entries that are not records', { timeout: 20000 }, () => {
     // The home tab stands in below every other page, so that only that page's answers are drawn.
     const pages = route === ROUTES.home ? [] : [standInPage(ROUTES.home, true)]
     const mounted = await mountApp({ pages, entry: `/${route}${query ? `?${query}` : ''}` })
-    await settle(50)
+    await untilTop(route)
     expect(top().route).toBe(route)
     const page = mounted.topElement()
     expect(page.textContent).not.toMatch(/NaN|undefined|null/)

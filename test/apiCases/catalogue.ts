@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import type { ApiCase } from '../apiCase'
+import { asForm, NO_PRODUCT_FILTER, type ApiCase } from '../apiCase'
 import { signIn } from '../helpers'
 import { done } from '../../test-server/envelope'
 import {
@@ -30,28 +30,7 @@ import {
   shopCatalogList,
 } from '@/common/indexApi'
 import { addVeneer, getVeneerDetail, getVeneerInfo, getVeneerList, getVeneerType } from '@/common/veneerApi'
-import type {
-  Brand,
-  Catalog,
-  ProductListAnswer,
-  ProductListQuery,
-  VeneerAttr,
-  VeneerCustomOptions,
-} from '@/common/types'
-
-const NO_FILTER: ProductListQuery = {
-  shopId: '',
-  cat: '',
-  func: '',
-  brd: '',
-  lvl: '',
-  keyword: '',
-  rank: '',
-  thk: '',
-  size: '',
-  house: '',
-}
-const NO_FILTER_SENT = Object.fromEntries(Object.keys(NO_FILTER).map((key) => [key, '']))
+import type { Brand, Catalog, ProductListAnswer, VeneerAttr, VeneerCustomOptions } from '@/common/types'
 
 const NO_OPTIONS = {
   veneerId: 5,
@@ -149,10 +128,10 @@ export const cases: ApiCase[] = [
   {
     name: 'indexApi.getProductList',
     variant: 'general form, one board type by rising price',
-    call: () => getProductList({ ...NO_FILTER, cat: 7, rank: 5 }),
+    call: () => getProductList({ ...NO_PRODUCT_FILTER, cat: 7, rank: 5 }),
     method: 'GET',
     path: '/app/product/v1',
-    query: { ...NO_FILTER_SENT, cat: '7', rank: '5' },
+    query: { ...asForm(NO_PRODUCT_FILTER), cat: '7', rank: '5' },
     shape: (value) => {
       const { productViews, brandMap } = value as ProductListAnswer
       expect(productViews!.length).toBe(20)
@@ -166,10 +145,10 @@ export const cases: ApiCase[] = [
   {
     name: 'indexApi.getProductList',
     variant: 'shop form with a Chinese keyword',
-    call: () => getProductList({ ...NO_FILTER, shopId: 3, keyword: '鲁丽' }),
+    call: () => getProductList({ ...NO_PRODUCT_FILTER, shopId: 3, keyword: '鲁丽' }),
     method: 'GET',
     path: '/app/shop/product/v1',
-    query: { ...NO_FILTER_SENT, shopId: '3', keyword: '鲁丽' },
+    query: { ...asForm(NO_PRODUCT_FILTER), shopId: '3', keyword: '鲁丽' },
     shape: (value) => {
       const { appProductViews, shopBrandMap } = value as ProductListAnswer
       expect(appProductViews!.length).toBeGreaterThan(0)

@@ -1,5 +1,6 @@
 import { expect } from 'vitest'
 import { asForm, type ApiCase } from '../apiCase'
+import { emptyRequest } from '@/components/custom/customRows'
 import {
   addBuy,
   addOffer,
@@ -75,34 +76,14 @@ const QUOTATION: OfferBody = {
 
 /** The made-to-order form as left with only its required slots filled. */
 const CUSTOM: CustomRequestBody = {
-  catalogId: 7,
+  ...emptyRequest(7),
   brandId: 2,
-  otherBrandid: '',
   size1: '2440',
   size2: '1220',
   thickness: '18',
-  level: '',
-  methanal: '',
-  density: '',
   area: '500',
-  count: '张',
-  surface: '',
-  mor: '',
-  swelling: '',
-  elastic: '',
-  bond: '',
-  water: '',
-  power: '',
-  purpose: '',
-  usepurpose: '',
-  fiber: '',
-  other: '',
   cycle: '15',
-  pack: '',
-  adress: '',
-  contactName: '',
   contact: '13800000001',
-  fax: '',
 }
 
 export const cases: ApiCase[] = [

@@ -1,7 +1,7 @@
-import { beforeEach, expect, it, vi } from 'vitest'
-import { currentPages, pageUrl, push } from '@/kit'
+import { beforeEach, expect, it } from 'vitest'
+import { pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, launchWith, mountApp, standInPage } from '../../../../test/helpers'
+import { flush, launchWith, mountApp, standInPage, untilTop } from '../../../../test/helpers'
 
 const home = standInPage(ROUTES.home, true)
 
@@ -19,9 +19,7 @@ it.each([
     (element) => element.querySelector('.investment__title')!.textContent === entry,
   )!
   tile.click()
-  // The entry page's module loads on first use.
-  await vi.waitFor(() => expect(currentPages().at(-1)!.route).toBe(route), { timeout: 10000 })
-  await flush()
+  await untilTop(route)
   expect(mounted.topElement().querySelector('.nav-bar__content')!.textContent!.trim()).toBe(entry)
   expect(mounted.topElement().querySelector('.coming-soon__text')!.textContent).toBe(
     '该功能正在开发中,敬请期待',

@@ -14,7 +14,6 @@ import {
   findByText,
   flush,
   launchWith,
-  mountApp,
   requestsTo,
   settle,
   signIn,
@@ -22,8 +21,10 @@ import {
   tap,
   useTestServer,
   type MountedApp,
+  openPage,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
+import { NO_PRODUCT_FILTER } from '../../../../test/apiCase'
 
 const LIST = '/app/product/v1'
 const SHOP_LIST = '/app/shop/product/v1'
@@ -40,10 +41,7 @@ const pages = [
 ]
 
 async function openList(query: string): Promise<MountedApp> {
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.goodsList}${query ? `?${query}` : ''}`)
-  await settle()
-  return mounted
+  return openPage(`/${ROUTES.goodsList}${query ? `?${query}` : ''}`, { pages })
 }
 
 const list = () => document.querySelector<HTMLElement>(`[data-route="${ROUTES.goodsList}"]`)!
@@ -59,19 +57,6 @@ const highlighted = () =>
 
 async function openMenu(label: string): Promise<void> {
   await tap(byText('.goods-menu__button', label))
-}
-
-const EMPTY = {
-  shopId: '',
-  cat: '',
-  func: '',
-  brd: '',
-  lvl: '',
-  keyword: '',
-  rank: '',
-  thk: '',
-  size: '',
-  house: '',
 }
 
 describe('the query it was opened with', () => {
@@ -106,14 +91,18 @@ describe('the query it was opened with', () => {
     const server = useTestServer()
     await openList(query)
     expect(requestsTo(server, SHOP_LIST)).toHaveLength(0)
-    expect(lastQuery(server)).toEqual({ ...EMPTY, ...sent })
+    expect(lastQuery(server)).toEqual({ ...NO_PRODUCT_FILTER, ...sent })
   })
 
   it('lists a shop without a category and the current warehouse it read at load', async () => {
     const server = useTestServer()
     setStorage('currentHouse', JSON.stringify({ id: 21, name: '鑫森板材临沂仓', shopId: 3 }))
     await openList('shopId=3')
-    expect(requestsTo(server, SHOP_LIST)[0]!.query).toEqual({ ...EMPTY, shopId: '3', house: '21' })
+    expect(requestsTo(server, SHOP_LIST)[0]!.query).toEqual({
+      ...NO_PRODUCT_FILTER,
+      shopId: '3',
+      house: '21',
+    })
     expect(requestsTo(server, LIST)).toHaveLength(0)
     // Storage changes later do not move the list to another warehouse.
     setStorage('currentHouse', JSON.stringify({ id: 22, name: '鑫森板材菏泽仓', shopId: 3 }))
@@ -257,7 +246,7 @@ describe('filter drawer', () => {
     await openList('cat=3&func=31&brd=2&lvl=2&thk=1&size=2')
     await openDrawer()
     await tap(byText('.goods-drawer__confirm', '确定'))
-    expect(lastQuery(server)).toEqual({ ...EMPTY, cat: '3' })
+    expect(lastQuery(server)).toEqual({ ...NO_PRODUCT_FILTER, cat: '3' })
     expect(drawerOpen()).toBe(false)
   })
 

@@ -34,7 +34,9 @@ function typeKeyword(mounted: MountedApp, text: string): void {
 }
 
 const titles = (mounted: MountedApp) =>
-  [...mounted.topElement().querySelectorAll('.ask-card__title')].map((el) => el.textContent!.trim())
+  [...mounted.topElement().querySelectorAll('.ask-card .board-card__title')].map((el) =>
+    el.textContent!.trim(),
+  )
 
 describe('public list of requests to buy', () => {
   it('starts at code 2 with an empty keyword segment, and the sort keys step through their codes', async () => {

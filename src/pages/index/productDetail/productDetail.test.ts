@@ -109,6 +109,8 @@ describe('server HTML', () => {
   it('shows the detail and the test report sanitised, with their pictures on the server', async () => {
     useTestServer()
     await openDetail(107)
+    // The HTML below the fold is drawn once the first frame is on screen.
+    await settle(50)
     const [details, report] = [...detail().querySelectorAll<HTMLElement>('.detail-html .rich-text')]
     expect(details!.textContent).toContain('产品介绍')
     expect(report!.textContent).toContain('报告编号：LNRZ-2026-00107')

@@ -4,13 +4,15 @@ import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
+  openPage,
   requestsTo,
   settle,
+  signIn,
   standInPage,
   tap,
+  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
-import { openSignedIn } from '../../../../test/orderPages'
 import type { TestServer } from '../../../../test-server/app'
 import { countText, tabOfQuery } from './orderTabs'
 
@@ -34,7 +36,6 @@ const pages = [
   ].map((route) => standInPage(route)),
 ]
 
-// The action guards keep their time per page definition, across tests: each test starts later.
 let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -43,7 +44,12 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-const openList = (query = '') => openSignedIn([`/${ROUTES.orderList}${query}`], { pages })
+async function openList(query = '') {
+  const server = useTestServer()
+  await signIn(server)
+  const mounted = await openPage(`/${ROUTES.orderList}${query}`, { pages })
+  return { server, mounted }
+}
 
 const top = () => currentPages().at(-1)!
 const card = (mounted: MountedApp, orderId: string) =>

@@ -1,17 +1,19 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { currentPages, feedbackTrace, push, useFeedbackStandIn } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
+  openPage,
   requestsTo,
   settle,
-  standInPage,
+  signIn,
   tap,
   testPage,
+  useTestServer,
+  untilTop,
   type MountedApp,
 } from '../../../../test/helpers'
-import { openSignedIn } from '../../../../test/orderPages'
 import { defineComponent, h } from 'vue'
 
 const SEND = '/app/user/delivery_send/v1'
@@ -25,10 +27,15 @@ const listStandIn = testPage(
 
 beforeEach(() => launchWith())
 
-const openLogistics = (orderId = PAID, shopId = -1) =>
-  openSignedIn([`/${ROUTES.orderList}`, `/${ROUTES.logistics}?orderId=${orderId}&shopId=${shopId}`], {
-    pages: [standInPage(ROUTES.home, true), listStandIn],
+async function openLogistics(orderId = PAID, shopId = -1) {
+  const server = useTestServer()
+  await signIn(server)
+  const mounted = await openPage(`/${ROUTES.logistics}?orderId=${orderId}&shopId=${shopId}`, {
+    pages: [listStandIn],
+    through: [`/${ROUTES.orderList}`],
   })
+  return { server, mounted }
+}
 
 const text = (mounted: MountedApp) => mounted.topElement().textContent!.replace(/\s+/g, '')
 const submit = (mounted: MountedApp) => mounted.topElement().querySelector<HTMLElement>('.logistics__submit')!
@@ -52,9 +59,7 @@ describe('delivery mode', () => {
   it('takes a recipient from the address book and sends it, then marks the list below for reloading', async () => {
     const { server, mounted } = await openLogistics()
     mounted.topElement().querySelector<HTMLElement>('.logistics__recipient')!.click()
-    // The address book loads its own chunk first.
-    await vi.waitFor(() => expect(top().route).toBe(ROUTES.address))
-    await settle()
+    await untilTop(ROUTES.address)
     expect(top()).toMatchObject({ route: ROUTES.address, query: { isSelect: 'true' } })
     await tap(mounted.topElement().querySelectorAll<HTMLElement>('.address-row')[0]!)
     expect(top().route).toBe(ROUTES.logistics)

@@ -1,16 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { back, currentPages, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
+  openPage,
   requestsTo,
   settle,
+  signIn,
   standInPage,
   tap,
+  useSteppedClock,
+  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
-import { openSignedIn } from '../../../../test/orderPages'
 import type { Order } from '@/common/types'
 import type { TestServer } from '../../../../test-server/app'
 
@@ -21,13 +24,8 @@ const pages = [
   ),
 ]
 
-let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime((clock += 60_000))
-  await launchWith()
-})
-afterEach(() => vi.useRealTimers())
+useSteppedClock(new Date(2026, 11, 28, 9, 0, 0))
+beforeEach(() => launchWith())
 
 const PLATFORM_ORDER = 'TS202612190001'
 
@@ -35,8 +33,13 @@ function view(server: TestServer, orderId: string): Order {
   return server.state.trade.orders.find((stored) => stored.view.orderId === orderId)!.view
 }
 
-const openDetail = (orderId: string, shopId: number, shape?: (server: TestServer) => void) =>
-  openSignedIn([`/${ROUTES.orderDetail}?orderId=${orderId}&shopId=${shopId}`], { pages, shape })
+async function openDetail(orderId: string, shopId: number, shape?: (server: TestServer) => void) {
+  const server = useTestServer()
+  await signIn(server)
+  shape?.(server)
+  const mounted = await openPage(`/${ROUTES.orderDetail}?orderId=${orderId}&shopId=${shopId}`, { pages })
+  return { server, mounted }
+}
 
 const text = (mounted: MountedApp) => mounted.topElement().textContent!.replace(/\s+/g, '')
 const actions = (mounted: MountedApp) =>

@@ -6,13 +6,15 @@ import type { BankInfo } from '@/common/types'
 import {
   findByText,
   launchWith,
+  mountApp,
   requestsTo,
   settle,
+  signIn,
   standInPage,
   tap,
+  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
-import { openSignedIn } from '../../../../test/orderPages'
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.payComplete)]
 const PLATFORM_ACCOUNT: BankInfo = {
@@ -31,7 +33,9 @@ beforeEach(() => launchWith())
 afterEach(() => Object.assign(settings.platformBankInfo, kept))
 
 async function openPayBank(orderId: string, shopId: number) {
-  const { server, mounted } = await openSignedIn([], { pages })
+  const server = useTestServer()
+  await signIn(server)
+  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
   return {
     server,
     mounted,

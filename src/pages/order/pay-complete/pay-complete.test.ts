@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { currentPages, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import { launchWith, mountApp, settle, standInPage, tap, useTestServer } from '../../../../test/helpers'
+import { launchWith, openPage, settle, standInPage, tap, useTestServer } from '../../../../test/helpers'
 import { alipayAddress, wechatPayAddress } from '../parts/paymentPages'
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.orderList), standInPage(ROUTES.logistics)]
@@ -11,10 +11,7 @@ beforeEach(() => launchWith())
 
 async function open(url: string) {
   useTestServer()
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(url)
-  await settle()
-  return mounted
+  return openPage(url, { pages })
 }
 
 const top = () => currentPages().at(-1)!

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
-import { launchWith, requestsTo, settle, standInPage, tap, type MountedApp } from '../../../../test/helpers'
-import { openSignedIn } from '../../../../test/orderPages'
+import {
+  launchWith,
+  openPage,
+  requestsTo,
+  settle,
+  signIn,
+  standInPage,
+  tap,
+  useTestServer,
+  type MountedApp,
+} from '../../../../test/helpers'
 import type { SmsCode } from '../../../../test-server/state'
 
 const pages = [
@@ -19,15 +28,13 @@ const SHOP_ORDER = 'TS202612200002'
 
 async function openPayNote(orderId: string, shopId: number, payNum = '99.5') {
   const sent: SmsCode[] = []
-  const opened = await openSignedIn(
-    [`/${ROUTES.payNote}?payNum=${payNum}&orderId=${orderId}&shopId=${shopId}`],
-    {
-      pages,
-      server: { onSms: (sms) => sent.push(sms) },
-      shape: (server) => (server.state.credit.line(1, 3)!.safeMobile = '13700000002'),
-    },
-  )
-  return { ...opened, sent }
+  const server = useTestServer({ onSms: (sms) => sent.push(sms) })
+  await signIn(server)
+  server.state.credit.line(1, 3)!.safeMobile = '13700000002'
+  const mounted = await openPage(`/${ROUTES.payNote}?payNum=${payNum}&orderId=${orderId}&shopId=${shopId}`, {
+    pages,
+  })
+  return { server, mounted, sent }
 }
 
 const text = (mounted: MountedApp) => mounted.topElement().textContent!.replace(/\s+/g, '')

@@ -4,13 +4,15 @@ import { ROUTES } from '@/pages'
 import {
   findByText,
   launchWith,
+  openPage,
   requestsTo,
   settle,
+  signIn,
   standInPage,
   tap,
+  useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
-import { openSignedIn } from '../../../../test/orderPages'
 import { typedReturn } from './return-goods.vue'
 
 const ORDER = 'TS202611050003'
@@ -18,13 +20,16 @@ const RETURN = '/app/user/refund_product/v1'
 
 beforeEach(() => launchWith())
 
-const openReturn = () =>
-  openSignedIn([`/${ROUTES.orderList}`, `/${ROUTES.returnGoods}?orderId=${ORDER}&shopId=-1`], {
-    pages: [standInPage(ROUTES.home, true), standInPage(ROUTES.orderList), standInPage(ROUTES.productDetail)],
-    shape: (server) => {
-      server.state.trade.orders.find((stored) => stored.view.orderId === ORDER)!.view.mayRefund = true
-    },
+async function openReturn() {
+  const server = useTestServer()
+  await signIn(server)
+  server.state.trade.orders.find((stored) => stored.view.orderId === ORDER)!.view.mayRefund = true
+  const mounted = await openPage(`/${ROUTES.returnGoods}?orderId=${ORDER}&shopId=-1`, {
+    pages: [standInPage(ROUTES.orderList), standInPage(ROUTES.productDetail)],
+    through: [`/${ROUTES.orderList}`],
   })
+  return { server, mounted }
+}
 
 const fields = (mounted: MountedApp) => [
   ...mounted.topElement().querySelectorAll<HTMLInputElement>('.return__field'),

@@ -1,8 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
-import { findByText, launchWith, requestsTo, settle, tap, type MountedApp } from '../../../../test/helpers'
-import { openSignedIn } from '../../../../test/orderPages'
+import {
+  findByText,
+  launchWith,
+  openPage,
+  requestsTo,
+  settle,
+  signIn,
+  tap,
+  useTestServer,
+  type MountedApp,
+} from '../../../../test/helpers'
 import { evalDay } from './dates'
 
 const LIST = '/app/user/orders/v1'
@@ -18,7 +27,12 @@ interface SelectTime {
   bindChange(change: { selectedValues: number[] }): void
 }
 
-const openFilter = () => openSignedIn([`/${ROUTES.orderList}`, `/${ROUTES.selectTime}`])
+async function openFilter() {
+  const server = useTestServer()
+  await signIn(server)
+  const mounted = await openPage(`/${ROUTES.selectTime}`, { through: [`/${ROUTES.orderList}`] })
+  return { server, mounted }
+}
 
 const field = (mounted: MountedApp, index: number) =>
   mounted.topElement().querySelectorAll<HTMLElement>('.select-time__field')[index]!

@@ -1,15 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, feedbackTrace, push } from '@/kit'
+import { currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
   standInPage,
   tap,
   useTestServer,
+  untilTop,
   type MountedApp,
 } from '../../../../test/helpers'
 import type { RecipientForm } from '@/common/types'
@@ -28,9 +29,7 @@ const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.logistics)]
 async function open(url: string) {
   const server = useTestServer()
   await signIn(server)
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.home}` })
-  await push(url)
-  await settle()
+  const mounted = await openPage(url, { pages })
   return { server, mounted }
 }
 
@@ -49,7 +48,7 @@ describe('the address book', () => {
   it('in select mode the edit icon opens the form and selects nothing', async () => {
     const { mounted } = await open(`/${ROUTES.address}?isSelect=true`)
     rows(mounted)[1]!.querySelector<HTMLElement>('.address-row__edit')!.click()
-    await vi.waitFor(() => expect(top().route).toBe(ROUTES.addressAdd))
+    await untilTop(ROUTES.addressAdd)
     expect(top().query).toEqual({ id: '2' })
   })
 

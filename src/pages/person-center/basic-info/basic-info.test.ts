@@ -1,15 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackTrace, push, useImagePicker } from '@/kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { feedbackTrace, useImagePicker } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import type { AreaNode } from '@/common/types'
 import {
   launchWith,
-  mountApp,
+  openPage as openOverHome,
   requestsTo,
   settle,
   signIn,
-  standInPage,
+  useSteppedClock,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -28,21 +28,13 @@ const AREA: AreaNode[] = [
 ]
 
 // The tap guard keeps its time per page definition, across tests: each test starts a while later.
-let clock = new Date(2024, 5, 1, 9, 0, 0).getTime()
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime((clock += 60_000))
-  await launchWith({ area: AREA })
-})
-afterEach(() => vi.useRealTimers())
+useSteppedClock(new Date(2024, 5, 1, 9, 0, 0))
+beforeEach(() => launchWith({ area: AREA }))
 
 async function openPage(server: TestServer, profile: Record<string, string> = {}): Promise<MountedApp> {
   Object.assign(server.state.users[0]!, profile)
   await signIn(server)
-  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)] })
-  await push(`/${ROUTES.basicInfo}`)
-  await settle()
-  return mounted
+  return openOverHome(`/${ROUTES.basicInfo}`)
 }
 
 const page = (mounted: MountedApp) => mounted.topElement()

@@ -1,14 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackTrace, push } from '@/kit'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   launchWith,
-  mountApp,
+  openPage,
   requestsTo,
   settle,
   signIn,
-  standInPage,
   tap,
+  useSteppedClock,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -16,21 +16,14 @@ import type { TestServer } from '../../../../test-server/app'
 
 const SAVE = '/app/user/modify_company_bill/v1'
 
-let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime((clock += 60_000))
-  await launchWith()
-})
-afterEach(() => vi.useRealTimers())
+useSteppedClock(new Date(2026, 11, 28, 9, 0, 0))
+beforeEach(() => launchWith())
 
 async function openBilling(shape?: (server: TestServer) => void) {
   const server = useTestServer()
   await signIn(server)
   shape?.(server)
-  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)], entry: `/${ROUTES.home}` })
-  await push(`/${ROUTES.billingInfo}`)
-  await settle()
+  const mounted = await openPage(`/${ROUTES.billingInfo}`)
   return { server, mounted }
 }
 

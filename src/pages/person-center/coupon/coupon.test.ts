@@ -1,30 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { back, currentPages, push } from '@/kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { back, currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   launchWith,
-  mountApp,
+  openPage,
   settle,
-  standInPage,
   untilTop,
+  useSteppedClock,
   type MountedApp,
 } from '../../../../test/helpers'
 
-// The tap guard keeps its time per page definition, across tests: each test starts a while later.
-let clock = new Date(2024, 5, 1, 9, 0, 0).getTime()
-beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime((clock += 60_000))
-  await launchWith()
-})
-afterEach(() => vi.useRealTimers())
+useSteppedClock(new Date(2024, 5, 1, 9, 0, 0))
+beforeEach(() => launchWith())
 
-async function open(route: string): Promise<MountedApp> {
-  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)] })
-  await push(`/${route}`)
-  await settle()
-  return mounted
-}
+const open = (route: string) => openPage(`/${route}`)
 
 const marked = (mounted: MountedApp) =>
   [...mounted.topElement().querySelectorAll('[role="tab"]')].map((tab) => tab.getAttribute('aria-selected'))
@@ -33,7 +22,7 @@ describe('the coupon page', () => {
   it('shows the same empty state on its three tabs and ignores a second tab tap within 500 ms', async () => {
     const mounted = await open(ROUTES.coupon)
     expect(mounted.topElement().querySelector('.nav-bar')!.textContent).toContain('优惠券')
-    expect(mounted.topElement().querySelectorAll('.coupon__text')).toHaveLength(3)
+    expect(mounted.topElement().querySelectorAll('.empty-state__text')).toHaveLength(3)
     const tabs = mounted.topElement().querySelectorAll<HTMLElement>('[role="tab"]')
     expect([...tabs].map((tab) => tab.textContent!.trim())).toEqual(['未使用', '已使用', '已过期'])
     tabs[2]!.click()

@@ -1,27 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { Swipe } from 'vant'
-import { back, currentPages, getApp, push, useAddressOpener } from '@/kit'
+import { back, currentPages, getApp, useAddressOpener } from '@/kit'
 import type { TesvaroApp } from '@/App'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
-import {
-  launchWith,
-  mountApp,
-  settle,
-  standInPage,
-  untilTop,
-  type MountedApp,
-} from '../../../../test/helpers'
+import { launchWith, openPage, settle, untilTop, type MountedApp } from '../../../../test/helpers'
 import { HELP_PICTURES } from './helpTopics'
 
 beforeEach(() => launchWith({ warehouseMapSrc: '' }))
 
-async function openPage(route: string = ROUTES.customerService): Promise<MountedApp> {
-  const mounted = await mountApp({ pages: [standInPage(ROUTES.home, true)] })
-  await push(`/${route}`)
-  await untilTop(route.split('?')[0]!)
-  return mounted
-}
+const open = (route: string = ROUTES.customerService) => openPage(`/${route}`)
 
 const item = (mounted: MountedApp, index: number) =>
   mounted.topElement().querySelectorAll<HTMLElement>('.tab-pager__item')[index]!
@@ -34,7 +22,7 @@ async function goBack() {
 
 describe('customer service', () => {
   it('lists the ten service points and opens the map of the card tapped, each time anew', async () => {
-    const mounted = await openPage()
+    const mounted = await open()
     const cards = item(mounted, 0).querySelectorAll<HTMLElement>('.customer-service__card')
     expect(cards).toHaveLength(10)
     expect(cards[0]!.textContent).toContain('上海总部')
@@ -52,7 +40,7 @@ describe('customer service', () => {
   })
 
   it('opens the default map link while no point was chosen', async () => {
-    const mounted = await openPage(ROUTES.customerServiceMap)
+    const mounted = await open(ROUTES.customerServiceMap)
     expect(getApp<TesvaroApp>().globalData.warehouseMapSrc).toBe('')
     expect(frameSrc(mounted)).toBe(settings.serviceMapLink)
   })
@@ -64,7 +52,7 @@ describe('customer service', () => {
   ])(
     'opens the topic $topic of tab $tab with its title and picture $picture',
     async ({ tab, topic, picture }) => {
-      const mounted = await openPage()
+      const mounted = await open()
       const row = [...item(mounted, tab).querySelectorAll<HTMLElement>('.customer-service__topic')].find(
         (button) => button.textContent!.trim() === topic,
       )!
@@ -82,7 +70,7 @@ describe('customer service', () => {
   )
 
   it('shows one picture and no rows on tabs 1, 2 and 7', async () => {
-    const mounted = await openPage()
+    const mounted = await open()
     for (const tab of [1, 2, 7]) {
       expect(item(mounted, tab).querySelectorAll('img.customer-service__picture')).toHaveLength(1)
       expect(item(mounted, tab).querySelectorAll('.customer-service__topic')).toHaveLength(0)
@@ -92,7 +80,7 @@ describe('customer service', () => {
   it.each(['service99', '../../../index', 'http://elsewhere.example/x'])(
     'opens no picture for a topic name that is no known picture: %s',
     async (name) => {
-      const mounted = await openPage(
+      const mounted = await open(
         `${ROUTES.customerServiceDetail}?title=x&src=${encodeURIComponent(name)}` as never,
       )
       expect(mounted.topElement().querySelector('img.customer-service-detail__picture')).toBeNull()
@@ -102,7 +90,7 @@ describe('customer service', () => {
   it('calls the hotline, and keeps tab and pager in step', async () => {
     const opened: string[] = []
     useAddressOpener((href) => opened.push(href))
-    const mounted = await openPage()
+    const mounted = await open()
     mounted.topElement().querySelector<HTMLElement>('.customer-service__hotline')!.click()
     expect(opened).toEqual([`tel:${settings.serviceHotline}`])
     useAddressOpener(null)

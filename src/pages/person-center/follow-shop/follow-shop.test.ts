@@ -4,13 +4,13 @@ import { ROUTES } from '@/pages'
 import type { FollowedShop } from '@/common/types'
 import {
   launchWith,
-  mountApp,
   requestsTo,
   settle,
   signIn,
   standInPage,
   useTestServer,
   type MountedApp,
+  openPage as openOverHome,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
@@ -20,14 +20,11 @@ const PIN = '/app/user/shop/stick_shop/v1'
 
 beforeEach(() => launchWith())
 
-const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.goodsList), standInPage(ROUTES.popularList)]
+const pages = [standInPage(ROUTES.goodsList), standInPage(ROUTES.popularList)]
 
 async function openPage(server: TestServer): Promise<MountedApp> {
   await signIn(server)
-  const mounted = await mountApp({ pages })
-  await push(`/${ROUTES.followShop}`)
-  await settle()
-  return mounted
+  return openOverHome(`/${ROUTES.followShop}`, { pages })
 }
 
 const rows = (mounted: MountedApp) => [

@@ -3,7 +3,6 @@ import {
   currentPages,
   feedbackTrace,
   getStorage,
-  push,
   setStorage,
   setTabBarBadge,
   storageKeys,
@@ -21,6 +20,7 @@ import {
   standInPage,
   useTestServer,
   type MountedApp,
+  openPage,
 } from '../../../../test/helpers'
 import type { Fault } from '../../../../test-server/app'
 
@@ -47,10 +47,7 @@ afterEach(() => {
 })
 
 async function openSettings(): Promise<MountedApp> {
-  const mounted = await mountApp({ pages })
-  await push(`/${ROUTES.mySet}`)
-  await settle()
-  return mounted
+  return openPage(`/${ROUTES.mySet}`, { pages })
 }
 
 const routes = () => currentPages().map((page) => page.route)

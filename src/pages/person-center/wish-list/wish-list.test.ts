@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPages, feedbackTrace, push } from '@/kit'
+import { currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   launchWith,
-  mountApp,
   requestsTo,
   settle,
   signIn,
   standInPage,
   useTestServer,
   type MountedApp,
+  openPage as openOverHome,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
@@ -24,10 +24,7 @@ const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.productDetail)
 
 async function openPage(server: TestServer): Promise<MountedApp> {
   await signIn(server)
-  const mounted = await mountApp({ pages })
-  await push(`/${ROUTES.wishList}`)
-  await settle()
-  return mounted
+  return openOverHome(`/${ROUTES.wishList}`, { pages })
 }
 
 const productName = (server: TestServer, id: number) => server.state.catalogue.product(id)!.name

@@ -1,30 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { feedbackTrace, pageUrl, push } from '@/kit'
+import { feedbackTrace, pageUrl } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import {
   launchWith,
-  mountApp,
   requestsTo,
   settle,
   signIn,
-  standInPage,
   useTestServer,
+  openPage,
   type MountedApp,
 } from '../../../../test/helpers'
 
 const FOLLOW_TEST = '/app/is_attention_shop/v1'
 const FOLLOW_TOGGLE = '/app/user/shop/shop_attention/v1'
 
-const home = standInPage(ROUTES.home, true)
-
 beforeEach(() => launchWith())
 
 async function openShop(query: Record<string, string | number> = { shopId: 3 }): Promise<MountedApp> {
-  const mounted = await mountApp({ pages: [home] })
-  await push(pageUrl(ROUTES.shopIntro, query))
-  await settle()
-  return mounted
+  return openPage(pageUrl(ROUTES.shopIntro, query))
 }
 
 const text = (mounted: MountedApp, selector: string) =>

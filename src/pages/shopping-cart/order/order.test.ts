@@ -5,7 +5,6 @@ import { userCart } from '@/common/cartApi'
 import {
   findByText,
   launchWith,
-  mountApp,
   requestsTo,
   settle,
   signIn,
@@ -13,6 +12,7 @@ import {
   tap,
   useTestServer,
   type MountedApp,
+  openPage,
 } from '../../../../test/helpers'
 import type { Fault, TestServer } from '../../../../test-server/app'
 import { prepareLines } from '../index/cartLines'
@@ -52,9 +52,7 @@ async function openFromCart(stock: { 101?: number; 103?: number } = {}) {
   const server = useTestServer()
   await signIn(server)
   await settledCart(server, stock)
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.cart}` })
-  await push(`/${ROUTES.cartOrder}?id=1`)
-  await settle()
+  const mounted = await openPage(`/${ROUTES.cartOrder}?id=1`, { pages, entry: `/${ROUTES.cart}` })
   return { server, mounted }
 }
 
@@ -62,9 +60,7 @@ async function openBuyNow(query: string, stock = 100) {
   const server = useTestServer()
   await signIn(server)
   Object.assign(server.state.catalogue.product(205)!, { price: 20, stock })
-  const mounted = await mountApp({ pages, entry: `/${ROUTES.cart}` })
-  await push(`/${ROUTES.cartOrder}?${query}`)
-  await settle()
+  const mounted = await openPage(`/${ROUTES.cartOrder}?${query}`, { pages, entry: `/${ROUTES.cart}` })
   return { server, mounted }
 }
 

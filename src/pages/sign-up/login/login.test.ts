@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { back, feedbackTrace, getStorage, logLines, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, requestsTo } from '../../../../test/helpers'
+import { flush, requestsTo, untilTop } from '../../../../test/helpers'
 import {
   app,
   askForCode,
@@ -181,7 +181,7 @@ describe('login page, password tab', () => {
     expect(submit.classList).toContain('van-button--loading')
     submit.click()
     await vi.advanceTimersByTimeAsync(1000)
-    await vi.waitFor(() => expect(route()).toBe(ROUTES.mine))
+    await untilTop(ROUTES.mine)
     expect(requestsTo(server, '/app/register_name_ajax/v1')).toHaveLength(1)
     expect(requestsTo(server, '/app/login/v1')).toHaveLength(1)
   })
@@ -207,13 +207,14 @@ describe('login page, agreement', () => {
     { link: '新用户注册', opened: ROUTES.register },
   ])('$link opens its page over the login page', async ({ link, opened }) => {
     await tap(link)
-    await vi.waitFor(() => expect(routes()).toEqual([ROUTES.home, ROUTES.login, opened]))
+    await untilTop(opened)
+    expect(routes()).toEqual([ROUTES.home, ROUTES.login, opened])
   })
 
   it('忘记密码? opens the reset from the password tab', async () => {
     await tap('账号密码登录')
     await tap('忘记密码?')
-    await vi.waitFor(() => expect(route()).toBe(ROUTES.changePwd))
+    await untilTop(ROUTES.changePwd)
   })
 
   it('the back arrow switches to the 我的 tab', async () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, currentPages, feedbackTrace, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, requestsTo } from '../../../../test/helpers'
+import { flush, requestsTo, untilTop } from '../../../../test/helpers'
 import {
   app,
   askForCode,
@@ -89,7 +89,7 @@ describe.each(STEPS)('$step step 1', ({ route, phone, next }) => {
       server.faults.push({ path: '/app/register_code_ajax/v1', delay: 300, times: 1 })
       await submit()
       await submit()
-      await vi.waitFor(() => expect(routes().at(-1)).toBe(next), { timeout: 5000 })
+      await untilTop(next)
       expect(requestsTo(server, '/app/register_code_ajax/v1')).toHaveLength(1)
       expect(routes()).toEqual([ROUTES.home, route, next])
       expect(currentPages().at(-1)!.query).toEqual({ phone })

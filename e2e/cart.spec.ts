@@ -78,7 +78,7 @@ test('the cart sums 15 × 12.5 + 10 × 30 as 25 sheets and 487.50, and deletes a
   const second = cart.locator('.cart-line').nth(1)
   await second.evaluate((element) => {
     // Slide the row open as a finger would, then tap its button.
-    element.querySelector<HTMLElement>('.van-swipe-cell__right')!.style.transform = 'none'
+    element.querySelector<HTMLElement>('.slide-row__buttons')!.style.transform = 'none'
   })
   await second.locator('.cart-line__delete').dispatchEvent('click')
   await dialogButton(page, '确认').or(dialogButton(page, '确定')).tap()

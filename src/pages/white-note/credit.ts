@@ -31,12 +31,6 @@ export function timeText(time: number | string | null | undefined, pattern: stri
   return Number.isNaN(date.getTime()) ? '' : formatDate(date, pattern)
 }
 
-/** The entries of a list that are records; anything else in it is skipped. */
-export function records<T extends object>(list: unknown): T[] {
-  if (!Array.isArray(list)) return []
-  return list.filter((entry): entry is T => typeof entry === 'object' && entry !== null)
-}
-
 /** A label from a code table; nothing for a code it does not hold. */
 export const labelOf = (table: Record<number, string>, code: unknown): string =>
   typeof code === 'number' ? (table[code] ?? '') : ''

@@ -7,6 +7,7 @@ import mobileForever from 'postcss-mobile-forever'
 import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout.ts'
 import { pageFiles } from './page-files.ts'
 import { entryPagePreload } from './entry-preload.ts'
+import { compileEagerly } from './compile-eagerly.ts'
 import { ENTRY_PAGE_PATH } from './src/routes.ts'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
@@ -22,6 +23,7 @@ export default defineConfig({
     vue(),
     pageFiles(fileURLToPath(new URL('.', import.meta.url)), ENTRY_PAGE_PATH),
     entryPagePreload(fileURLToPath(new URL('.', import.meta.url)), `src/${ENTRY_PAGE_PATH}.vue`),
+    compileEagerly(),
     Components({
       dirs: [],
       dts: false,

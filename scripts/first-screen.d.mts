@@ -1,5 +1,6 @@
 export const FIRST_SCREEN_JS_BUDGET_KB: number
 export const ENTRY_PAGE_SOURCE: string
+export const COMPILE_EAGERLY: string
 export function firstScreenBytes(
   outDir: string,
   entryPageSource?: string,

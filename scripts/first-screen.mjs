@@ -1,12 +1,14 @@
 // The first screen's code: the entry chunk, the entry page's chunk and what they import statically,
 // gzipped, read from a build's manifest. `node scripts/first-screen.mjs --check [outDir]` fails when
-// its JavaScript passes the budget.
+// its JavaScript passes the budget, or when a file of it is not compiled as it streams in.
 import { existsSync, readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 export const FIRST_SCREEN_JS_BUDGET_KB = 70
 export const ENTRY_PAGE_SOURCE = 'src/pages/index/index.vue'
+/** First in a file, it has the engine compile every function of the file eagerly, off the main thread. */
+export const COMPILE_EAGERLY = '//# allFunctionsCalledOnLoad\n'
 
 /** Gzipped kilobytes of the first screen's JavaScript and styles, and the largest page chunk. */
 export function firstScreenBytes(outDir, entryPageSource = ENTRY_PAGE_SOURCE) {
@@ -50,6 +52,15 @@ if (process.argv[1] && import.meta.filename === resolve(process.argv[1]) && proc
     files
       .sort((a, b) => b.kb - a.kb)
       .forEach(({ file, kb }) => console.error(`  ${kb.toFixed(1)} KB  ${file}`))
+    process.exit(1)
+  }
+  const lazy = files.filter(
+    ({ file }) => !readFileSync(resolve(outDir, file), 'utf8').startsWith(COMPILE_EAGERLY),
+  )
+  if (lazy.length) {
+    console.error(
+      `first-screen files without the eager-compile comment first: ${lazy.map((f) => f.file).join(', ')}`,
+    )
     process.exit(1)
   }
   console.log(line)

@@ -323,6 +323,7 @@ async function main() {
         add('base.fcp', p.fcp)
         add('base.lcp', p.lcp)
         add('base.ready', ready)
+        add('base.startTask', (await longestTask(page, 0)) ?? 0)
         add('base.push', await tapAndTime(page, BASELINE.row, BASELINE.detail))
         add('base.back', await tapAndTime(page, BASELINE.back, BASELINE.ready))
         await context.close()
@@ -334,8 +335,9 @@ async function main() {
         await drawn(page, FLOOR.ready)
         await page.waitForTimeout(SETTLE_MS)
         add('floor.toList', await tapAndTime(page, FLOOR.boardType, [FLOOR.goodsRow]))
-        await page.waitForTimeout(300)
+        add('floor.pushTask', (await pushAftermath(page)).longestTask)
         add('floor.toDetail', await tapPointAndTime(page, FLOOR.detail))
+        add('floor.pushTask', (await pushAftermath(page)).longestTask)
         await context.close()
       }
       // The app, tapped as soon as the home data is on screen: cold start and a quick push.
@@ -474,6 +476,7 @@ async function main() {
       name: 'longest task until home data',
       unit: 'ms',
       app: s('app.startTask'),
+      baseline: s('base.startTask'),
       budget: { max: 50 },
     },
     {
@@ -514,6 +517,7 @@ async function main() {
       name: 'longest task in a push',
       unit: 'ms',
       app: s('push.longestTask'),
+      floor: s('floor.pushTask'),
       budget: { max: 50 },
     },
     { group: 'entrance', name: 'quick tap → end of the 260 ms slide', unit: 'ms', app: s('app.slideQuick') },

@@ -160,6 +160,16 @@ export async function settle(ms = 0, rounds = 6): Promise<void> {
 }
 
 /**
+ * Waits, on real time, for the next frame and the task after it: what a page draws once its first
+ * frame is painted is then there. Under a faked clock that is the clock's to move.
+ */
+export async function untilPainted(): Promise<void> {
+  if (vi.isFakeTimers()) return
+  await new Promise((resolve) => requestAnimationFrame(() => realSetTimeout(resolve, 0)))
+  await flush()
+}
+
+/**
  * Waits until the page on top is `route` and drawn, then lets its first requests settle: a page
  * pushed by a tap loads its chunk first, which takes a while on a busy machine. Polls on real time,
  * so that a faked clock is neither needed nor moved.

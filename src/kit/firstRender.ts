@@ -57,7 +57,6 @@ export function firstRenderState(): FirstRender {
 /**
  * Holds the first render until every request in `pending` has settled and its answer has been
  * applied, or until `budget` ms have passed; then the page renders once and its mounted hook runs.
- * A render held already (its page's hooks ran late) is let go at once when nothing is pending.
  */
 export function holdFirstRender(
   state: FirstRender,

@@ -14,7 +14,6 @@ import type {
 } from './pageTypes'
 import { historyAdapter, type HistoryAdapter } from './history'
 import { requestsSentBy } from './request'
-import { nextTask } from './frame'
 import { firstRenderState, heldPage, holdFirstRender } from './firstRender'
 
 export type EntryState = 'active' | 'covered' | 'removed'
@@ -35,8 +34,6 @@ export interface StackEntry {
   entrance: 'none' | 'push' | 'reveal'
   /** Settles once the page has been drawn with the answers to its first requests. */
   drawn: Promise<void>
-  /** Settles once the page's load and first show have run. */
-  started: Promise<void>
 }
 
 export class NavigationError extends Error {
@@ -134,7 +131,6 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     scroller: null,
     entrance: 'none',
     drawn: Promise.resolve(),
-    started: Promise.resolve(),
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
   return entry
@@ -194,27 +190,18 @@ function pageFrame(entry: StackEntry, page: Component): Component {
             const vm = vnode.component?.proxy as PageInstance | undefined
             if (!vm) return
             entry.vm = vm
-            // Load, then show, then the first render, as on a phone: the page's requests leave
-            // before its view is built, and it is built once, with their answers.
-            const start = () => {
-              const sent = requestsSentBy(() => {
-                try {
-                  hooks(vm).onLoad?.call(vm, { ...entry.query })
-                } catch (error) {
-                  log(SOURCE, `${entry.route} onLoad failed`, error)
-                }
-                if (entry.state === 'active') callHook(entry, 'onShow')
-              })
-              holdFirstRender(firstRender, sent, firstRenderBudget, vm, page)
-            }
+            // Load, then show, then the first render, as on a phone: the page's requests leave in
+            // the tap's own task, before its view is built, and it is built once, with their answers.
             shownBeforeMount = entry.state === 'active'
-            if (firstRenderBudget <= 0) return start()
-            // With a budget the push's own task only puts up the page's frame (its entrance starts);
-            // the load and the show, and the requests they send, run in the task after it.
-            firstRender.held = true
-            entry.started = nextTask().then(() => {
-              if (entry.state !== 'removed') start()
+            const sent = requestsSentBy(() => {
+              try {
+                hooks(vm).onLoad?.call(vm, { ...entry.query })
+              } catch (error) {
+                log(SOURCE, `${entry.route} onLoad failed`, error)
+              }
+              if (entry.state === 'active') callHook(entry, 'onShow')
             })
+            holdFirstRender(firstRender, sent, firstRenderBudget, vm, page)
           },
         }),
       ])
@@ -293,7 +280,6 @@ export function push(url: string): Promise<void> {
     navState.stack = [...navState.stack, entry]
     history?.push(address(entry), navState.stack.length)
     await settle()
-    await entry.started
   })
 }
 
@@ -309,7 +295,6 @@ export function replace(url: string): Promise<void> {
     navState.stack = [...navState.stack.slice(0, -1), entry]
     history?.replace(address(entry), navState.stack.length)
     await settle()
-    await entry.started
   })
 }
 
@@ -324,7 +309,6 @@ export function relaunch(url: string): Promise<void> {
     navState.stack = [entry]
     history?.reset(address(entry))
     await settle()
-    await entry.started
   })
 }
 
@@ -343,7 +327,6 @@ export function switchTab(url: string): Promise<void> {
     navState.stack = [entry]
     history?.reset(address(entry))
     await settle()
-    await entry.started
   })
 }
 

@@ -19,6 +19,7 @@ import type { Warehouse } from '@/common/types'
 import {
   launchWith,
   mountApp,
+  untilPainted,
   requestsTo,
   settle,
   signIn,
@@ -78,6 +79,7 @@ async function openHome(stored?: Warehouse): Promise<void> {
   if (stored) setStorage('currentHouse', JSON.stringify(stored))
   await mountApp({ pages })
   await settle(0, ROUNDS)
+  await untilPainted()
 }
 
 const home = () => document.querySelector<HTMLElement>(`[data-route="${ROUTES.home}"]`)!

@@ -6,8 +6,8 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout.ts'
 import { pageFiles } from './page-files.ts'
-import { entryPagePreload } from './entry-preload.ts'
 import { compileEagerly } from './compile-eagerly.ts'
+import { firstScreenGroup } from './first-screen-chunk.ts'
 import { ENTRY_PAGE_PATH } from './src/routes.ts'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
@@ -22,7 +22,6 @@ export default defineConfig({
   plugins: [
     vue(),
     pageFiles(fileURLToPath(new URL('.', import.meta.url)), ENTRY_PAGE_PATH),
-    entryPagePreload(fileURLToPath(new URL('.', import.meta.url)), `src/${ENTRY_PAGE_PATH}.vue`),
     compileEagerly(),
     Components({
       dirs: [],
@@ -55,6 +54,19 @@ export default defineConfig({
     // npm test reads the first screen's size from it (scripts/first-screen.mjs).
     manifest: true,
     chunkSizeWarningLimit: 400,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            firstScreenGroup(
+              fileURLToPath(new URL('.', import.meta.url)),
+              'src/main.ts',
+              `src/${ENTRY_PAGE_PATH}.vue`,
+            ),
+          ],
+        },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

@@ -1,4 +1,4 @@
-// HTTP requests and the upload of one file. A transport carries them: fetch by default, an
+// HTTP requests and the upload of one file. A transport carries them: XMLHttpRequest by default, an
 // in-process handler in tests. Replies of any status resolve; only a failure to get a reply rejects.
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
@@ -50,17 +50,39 @@ export type Transport = (request: TransportRequest) => Promise<TransportResponse
 
 export const DEFAULT_TIMEOUT = 60000
 
-const fetchTransport: Transport = async ({ url, method, headers, body, signal }) => {
-  const response = await fetch(url, { method, headers, body, signal })
-  const replyHeaders: Record<string, string> = {}
-  response.headers.forEach((value, key) => (replyHeaders[key] = value))
-  return { status: response.status, headers: replyHeaders, text: await response.text() }
+/** Header lines of a reply as a record, names in lower case. */
+function parseHeaders(lines: string): Record<string, string> {
+  const headers: Record<string, string> = {}
+  for (const line of lines.split('\r\n')) {
+    const colon = line.indexOf(':')
+    if (colon > 0) headers[line.slice(0, colon).trim().toLowerCase()] = line.slice(colon + 1).trim()
+  }
+  return headers
 }
 
-let transport: Transport = fetchTransport
+// One event for the whole reply: a fetch resolves its headers and its body in two turns of the
+// browser's event loop, each of which waits behind whatever the page is drawing.
+const xhrTransport: Transport = ({ url, method, headers, body, signal }) =>
+  new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest()
+    xhr.open(method, url)
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
+    xhr.onload = () =>
+      resolve({
+        status: xhr.status,
+        headers: parseHeaders(xhr.getAllResponseHeaders()),
+        text: xhr.responseText,
+      })
+    xhr.onerror = () => reject(new TypeError('network error'))
+    xhr.onabort = () => reject(new DOMException('The request was aborted', 'AbortError'))
+    signal.addEventListener('abort', () => xhr.abort(), { once: true })
+    xhr.send(body ?? null)
+  })
+
+let transport: Transport = xhrTransport
 
 export function useTransport(next: Transport | null): void {
-  transport = next ?? fetchTransport
+  transport = next ?? xhrTransport
 }
 
 /** Form encoding: lists repeat their key, records go as JSON, null as "", undefined is left out. */

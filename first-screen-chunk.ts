@@ -7,7 +7,7 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null
 }
 
-export const FIRST_SCREEN_CHUNK = 'first-screen'
+const FIRST_SCREEN_CHUNK = 'first-screen'
 
 /** A library's index re-exports all of it: what the first screen takes from it is imported on its own. */
 const BARREL = /node_modules\/vant\/es\/index\.mjs$/

@@ -10,7 +10,6 @@ import {
   opensPage,
   PageHost,
   preloadFeedback,
-  preloadPages,
   preloadPagesWhenIdle,
   registerPages,
   resumeApp,
@@ -31,8 +30,6 @@ const problems = checkSettings(settings)
 if (problems.length) throw new Error(`Build settings are wrong:\n${problems.join('\n')}`)
 
 registerPages(pageDefinitions(), TAB_BAR)
-// The home tab's code comes in the first screen's chunk with the entry's; its page is resolved at once.
-preloadPages([ENTRY_PAGE_PATH])
 
 async function start(): Promise<void> {
   const root = createApp(PageHost)

@@ -44,7 +44,11 @@ test('edits the company profile with a region, uploads a head image, and sees bo
 
   const chooser = page.waitForEvent('filechooser')
   await profile.getByRole('button', { name: '更换头像' }).tap()
-  await (await chooser).setFiles({ name: 'head.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  const fileChooser = await chooser
+  // The chooser offers pictures only, one at a time.
+  expect(await fileChooser.element().getAttribute('accept')).toBe('image/*')
+  expect(fileChooser.isMultiple()).toBe(false)
+  await fileChooser.setFiles({ name: 'head.jpg', mimeType: 'image/jpeg', buffer: JPEG })
   const head = profile.locator('.basic-info__head-picture')
   await expect(head).toHaveAttribute('src', /\/upload\/head\/1-\d+\.(jpg|png)$/)
   await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)

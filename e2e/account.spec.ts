@@ -136,6 +136,30 @@ test('resets the password and signs in with the new one', async ({ page }) => {
   await expect(topPage(page, MINE).locator('.member-card__name')).toHaveText('佛山佳美装饰材料有限公司')
 })
 
+test.describe('quick taps on a slow code request send one SMS', () => {
+  const FORMS = [
+    { form: 'login', route: LOGIN, phone: '13800000001' },
+    { form: 'registration', route: 'pages/sign-up/register/register', phone: '13712345678' },
+    { form: 'password reset', route: 'pages/sign-up/change-pwd/change-pwd', phone: '13900000002' },
+  ]
+  for (const { form, route, phone } of FORMS) {
+    test(`on the ${form} form`, async ({ page }) => {
+      await control.fault(page.request, { path: '/app/send_verify_code/v1', delay: 1000 })
+      await page.goto(`/#/${route}`)
+      const screen = topPage(page, route)
+      await screen.getByPlaceholder('请输入手机号').fill(phone)
+      const codeText = screen.locator('.code-button')
+      for (let taps = 0; taps < 3; taps++) {
+        await codeText.tap()
+        await page.waitForTimeout(150)
+      }
+      await expect(codeText).toHaveText(/^\d+s$/)
+      expect(await control.requestsTo(page.request, '/app/send_verify_code/v1')).toHaveLength(1)
+      expect(await control.requestsTo(page.request, '/app/register_phone_ajax/v1')).toHaveLength(1)
+    })
+  }
+})
+
 test.describe('a refused sign-in shows its message and stays on the page', () => {
   test('a wrong SMS code', async ({ page }) => {
     await openLogin(page)

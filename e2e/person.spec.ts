@@ -16,10 +16,10 @@ test.beforeEach(async ({ page, request }) => {
   await presetStorage(page, { token: await control.session(request) })
 })
 
-/** Slides a row open to the left with a real touch, as a thumb would. */
-async function slideOpen(page: Page, row: Locator): Promise<void> {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
+/** Swipes to the left across the element with a real touch, as a thumb would: opens a row, turns a pager. */
+async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + Math.min(box.height, 400) / 2
   const client = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
@@ -44,7 +44,11 @@ test('edits the company profile with a region, uploads a head image, and sees bo
 
   const chooser = page.waitForEvent('filechooser')
   await profile.getByRole('button', { name: '更换头像' }).tap()
-  await (await chooser).setFiles({ name: 'head.jpg', mimeType: 'image/jpeg', buffer: JPEG })
+  const fileChooser = await chooser
+  // The chooser offers pictures only, one at a time.
+  expect(await fileChooser.element().getAttribute('accept')).toBe('image/*')
+  expect(fileChooser.isMultiple()).toBe(false)
+  await fileChooser.setFiles({ name: 'head.jpg', mimeType: 'image/jpeg', buffer: JPEG })
   const head = profile.locator('.basic-info__head-picture')
   await expect(head).toHaveAttribute('src', /\/upload\/head\/1-\d+\.(jpg|png)$/)
   await expect.poll(() => head.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
@@ -65,17 +69,17 @@ test('pins, unpins and unfollows shops; a double tap on unfollow toggles once', 
   await expect(names).toHaveText(['佛山华南木业有限公司', '临沂鑫森板材有限公司'])
 
   const xinsen = list.locator('.follow-shop__item', { hasText: '临沂鑫森' })
-  await slideOpen(page, xinsen)
+  await swipeLeft(page, xinsen)
   await xinsen.getByRole('button', { name: '置顶', exact: true }).tap()
   await expect(names).toHaveText(['临沂鑫森板材有限公司', '佛山华南木业有限公司'])
 
-  await slideOpen(page, xinsen)
+  await swipeLeft(page, xinsen)
   await xinsen.getByRole('button', { name: '取消置顶' }).tap()
   await expect(xinsen.locator('.follow-shop__pin')).toHaveCount(0)
 
   const huanan = list.locator('.follow-shop__item', { hasText: '佛山华南' })
   await control.fault(page.request, { path: '/app/user/shop/shop_attention/v1', delay: 400, times: 1 })
-  await slideOpen(page, huanan)
+  await swipeLeft(page, huanan)
   const unfollow = huanan.getByRole('button', { name: '取消关注' })
   // Both taps reach the button while the first request runs, however slowly the row slides shut.
   await unfollow.evaluate((button: HTMLElement) => {
@@ -94,7 +98,7 @@ test('pins and removes wish-list products and puts one into the cart in packs', 
   await expect(rows).toHaveCount(2)
   const second = rows.nth(1)
   const secondName = await second.locator('.wish-list__name').textContent()
-  await slideOpen(page, second)
+  await swipeLeft(page, second)
   await second.getByRole('button', { name: '置顶', exact: true }).tap()
   await expect(rows.first().locator('.wish-list__name')).toHaveText(secondName!)
 
@@ -108,7 +112,7 @@ test('pins and removes wish-list products and puts one into the cart in packs', 
   expect(added.map((r) => r.body)).toEqual([{ productId: '102', num: '90' }])
 
   const last = rows.nth(1)
-  await slideOpen(page, last)
+  await swipeLeft(page, last)
   await last.getByRole('button', { name: '移除' }).tap()
   await expect(toast(page, '移除成功')).toBeVisible()
   await expect(rows).toHaveCount(1)
@@ -149,6 +153,41 @@ test.describe('pages of fixed content', () => {
     await map.getByRole('button', { name: '返回' }).tap()
     await expect(service).toBeVisible()
   })
+})
+
+test.describe('a swipe after a tab tap moves the tab mark on', () => {
+  const PAGES = [
+    {
+      route: 'pages/person-center/customer-service/customer-service',
+      tapped: '售后问题',
+      next: '拼单求购',
+      shows: '商品求购',
+    },
+    {
+      route: 'pages/person-center/about-us/about-us',
+      tapped: '发展历程',
+      next: 'Tesvaro优势',
+      shows: 'Tesvaro五大优势',
+    },
+    { route: 'pages/person-center/coupon/coupon', tapped: '已使用', next: '已过期', shows: null },
+  ]
+  for (const { route, tapped, next, shows } of PAGES) {
+    test(`on ${route.split('/').at(-1)}`, async ({ page }) => {
+      await page.goto(`/#/${route}`)
+      const screen = topPage(page, route)
+      const tab = (label: string) => screen.getByRole('tab', { name: label, exact: true })
+      await tab(tapped).tap()
+      await expect(tab(tapped)).toHaveAttribute('aria-selected', 'true')
+      const pager = screen.locator('.tab-pager__pager')
+      // The pager has arrived at the tapped tab's item before the thumb moves it on.
+      const index = (await screen.getByRole('tab').allTextContents()).map((t) => t.trim()).indexOf(tapped)
+      await expect(pager.locator('.tab-pager__item').nth(index)).toBeInViewport({ ratio: 0.99 })
+      await swipeLeft(page, pager)
+      await expect(tab(next)).toHaveAttribute('aria-selected', 'true')
+      await expect(tab(tapped)).toHaveAttribute('aria-selected', 'false')
+      if (shows) await expect(screen.getByText(shows, { exact: true })).toBeInViewport()
+    })
+  }
 })
 
 test.describe('the map address picker', () => {

@@ -11,7 +11,6 @@ import {
   usePlacesProvider,
   type MapPoint,
   type MapStatusChange,
-  type PlacesProvider,
 } from '@/kit'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
@@ -153,23 +152,33 @@ describe('the map picker', () => {
     expect(mounted.topElement().querySelector('.kit-map__marker')).not.toBeNull()
   })
 
-  it('keeps only the rows of the newest fill when an earlier one answers late', async () => {
+  it('keeps the newest centre and places when an older move answers after them', async () => {
     useLocationProvider(standInProvider(SHANGHAI))
-    const slow: PlacesProvider = {
-      reverseGeocode: (point) =>
-        new Promise((resolve) =>
-          setTimeout(() => resolve(`慢${point.latitude}`), point.latitude === 31.1 ? 80 : 0),
-        ),
-      nearby: async () => [],
-    }
-    usePlacesProvider(slow)
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    usePlacesProvider({
+      // The first move's answers are held until the second move's have landed.
+      reverseGeocode: async (point) => {
+        if (point.latitude === 31.1) await held
+        return `地址${point.latitude}`
+      },
+      nearby: async (point) => {
+        if (point.latitude === 31.1) await held
+        return [{ ...point, name: `地点${point.latitude}`, province: '上海市', city: '上海市', address: '' }]
+      },
+    })
     const mounted = await openPicker()
     const picker = mounted.top<Picker>()
-    picker.regionchange({ type: 'end', centre: { latitude: 31.1, longitude: 121 }, timeStamp: Date.now() })
-    await settle(1100)
-    picker.regionchange({ type: 'end', centre: { latitude: 31.2, longitude: 121 }, timeStamp: Date.now() })
-    await settle(120)
-    expect(rowNames(mounted)).toEqual(['慢31.2'])
+    const now = Date.now()
+    picker.regionchange({ type: 'end', centre: { latitude: 31.1, longitude: 121 }, timeStamp: now })
+    await settle()
+    // Past the move interval, so the second move is handled at once.
+    picker.regionchange({ type: 'end', centre: { latitude: 31.2, longitude: 121 }, timeStamp: now + 1100 })
+    await settle()
+    expect(rowNames(mounted)).toEqual(['地址31.2', '地点31.2'])
+    release()
+    await settle()
+    expect(rowNames(mounted)).toEqual(['地址31.2', '地点31.2'])
   })
 })
 

@@ -224,4 +224,27 @@ describe('the head image', () => {
     expect(requestsTo(server, UPLOAD)).toEqual([])
     expect(feedbackTrace.toasts).toEqual([])
   })
+
+  it('offers the phone’s pictures only, one at a time, in the browser’s chooser', async () => {
+    const server = useTestServer()
+    useImagePicker(null)
+    const opened: HTMLInputElement[] = []
+    const click = vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(function (
+      this: HTMLInputElement,
+    ) {
+      opened.push(this)
+    })
+    try {
+      const mounted = await openPage(server)
+      await tapHead(mounted)
+    } finally {
+      click.mockRestore()
+    }
+    expect(opened.map((input) => [input.type, input.accept, input.multiple])).toEqual([
+      ['file', 'image/*', false],
+    ])
+    opened[0]!.dispatchEvent(new Event('cancel'))
+    await settle()
+    expect(requestsTo(server, UPLOAD)).toEqual([])
+  })
 })

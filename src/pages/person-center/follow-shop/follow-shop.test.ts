@@ -133,6 +133,19 @@ describe('followed shops', () => {
   })
 
   it.each([
+    ['another text', { code: 0, data: { code: 0, info: '已取消关注' } }],
+    ['no text', { code: 0, data: { code: 0 } }],
+    ['nothing', { code: 0, data: null }],
+  ])('takes the shop as no longer followed when the toggle answers %s', async (_case, fault) => {
+    const server = useTestServer()
+    server.faults.push({ path: TOGGLE, ...fault })
+    const mounted = await openPage(server)
+    await tapButton(mounted, '佛山华南', '取消关注')
+    expect(names(mounted)).toEqual(['临沂鑫森板材有限公司'])
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '取消关注成功', icon: 'none', duration: 2000 })
+  })
+
+  it.each([
     ['answers that the shop is followed again', { code: 0, data: { code: 0, info: '关注成功' } }],
     ['refuses', { code: -1, err: '操作失败' }],
   ])('keeps the row when the toggle %s', async (_case, fault) => {

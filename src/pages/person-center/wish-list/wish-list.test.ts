@@ -70,6 +70,13 @@ describe('the wish list', () => {
     })
   })
 
+  it('opens nothing from the edit icon', async () => {
+    const mounted = await openPage(useTestServer())
+    rows(mounted)[0]!.querySelector<HTMLElement>('.wish-list__edit')!.click()
+    await settle()
+    expect(currentPages().map((page) => page.route)).toEqual([ROUTES.home, ROUTES.wishList])
+  })
+
   it('draws an entry whose product is missing with empty attributes, pack size 0 and price 0.00', async () => {
     const server = useTestServer()
     server.faults.push({
@@ -206,6 +213,22 @@ describe('the cart sheet', () => {
         .map((r) => r.body)
         .at(-1),
     ).toEqual({ productId: '102', num: '1' })
+  })
+
+  it('shows each of its toasts without icon for 2000 ms', async () => {
+    const server = useTestServer()
+    const mounted = await openPage(server)
+    const sheet = await openSheet(mounted, 1)
+    await sheet.press('减少')
+    await sheet.add()
+    await sheet.press('增加')
+    server.faults.push({ path: ADD, code: -1, err: '库存不足', times: 1 })
+    await sheet.add()
+    await sheet.add()
+    const own = ['加入购物车数量不能为0', '加入购物车失败', '加入购物车成功']
+    expect(feedbackTrace.toasts.filter((toast) => own.includes(toast.title))).toEqual(
+      own.map((title) => ({ title, icon: 'none', duration: 2000 })),
+    )
   })
 
   it('counts packs typed for a product without a pack size as no sheets, and starts anew at each opening', async () => {

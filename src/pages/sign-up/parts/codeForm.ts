@@ -10,10 +10,20 @@ export interface CodeForm extends CountdownView, TipView {
   code: string
   /** Stops the running countdown; null while none runs. */
   stopCountdown: (() => void) | null
+  /** A number check or a code request is out: further taps send nothing until it is answered. */
+  sending: boolean
 }
 
 export function codeFormData(): CodeForm {
-  return { tel: '', code: '', show: false, obtain: OBTAIN_TEXT, tips: '', stopCountdown: null }
+  return {
+    tel: '',
+    code: '',
+    show: false,
+    obtain: OBTAIN_TEXT,
+    tips: '',
+    stopCountdown: null,
+    sending: false,
+  }
 }
 
 /**
@@ -29,8 +39,19 @@ export type CodeRule = keyof typeof CODE_RULES
 
 /** Checks the number, has the server send it a code and counts the wait down; a refusal is shown. */
 export async function sendCode(form: CodeForm, rule: CodeRule, source: string): Promise<void> {
+  // A quick second tap would cost the user a second SMS, and void the code sent first.
+  if (form.sending) return
   const problem = phoneProblem(form.tel)
   if (problem) return tip(form, problem)
+  form.sending = true
+  try {
+    await checkAndSend(form, rule, source)
+  } finally {
+    form.sending = false
+  }
+}
+
+async function checkAndSend(form: CodeForm, rule: CodeRule, source: string): Promise<void> {
   const tel = form.tel
   const check = await checkAnswer(registerPhone(tel), source, 'registerPhone')
   if (check === null) return

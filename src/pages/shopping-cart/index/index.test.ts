@@ -16,6 +16,8 @@ import {
   type MountedApp,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
+import { fenText, MAX_SHEETS } from '@/common/money'
+import { CEILING_TEXT } from '@/components/quantity-sheet/quantity'
 import { floorPacks, prepareLines, sendableSheets, sheetsOfPacks } from './cartLines'
 
 const QUANTITY = '/app/user/cart/v1'
@@ -142,6 +144,34 @@ describe('cart lines', () => {
     await type(packsField(mounted, 0), '0.25')
     expect(sentNums(server)).toEqual(['0', '15', '2'])
     expect(sheetsField(mounted, 0).value).toBe('2')
+  })
+
+  it.each([
+    { what: 'typed sheets', field: 'sheets', text: '99999999999999999999', start: 15 },
+    { what: 'typed packs', field: 'packs', text: '1000000', start: 15 },
+    { what: 'plus at the ceiling', field: null, text: '', start: MAX_SHEETS },
+  ] as const)(
+    '$what above the ceiling send nothing and the line says why',
+    async ({ field, text, start }) => {
+      const { server, mounted } = await openCart([[101, start]])
+      await tap(line(mounted, 0).querySelector('.cart-line__body')!)
+      if (field === 'sheets') await type(sheetsField(mounted, 0), text)
+      else if (field === 'packs') await type(packsField(mounted, 0), text)
+      else await tap(line(mounted, 0).querySelector<HTMLElement>('[aria-label="增加"]')!)
+      expect(sentNums(server)).toEqual([])
+      expect(server.state.trade.cartItems[0]!.number).toBe(start)
+      if (field === null) expect(toasts()).toEqual([CEILING_TEXT])
+      else expect(line(mounted, 0).querySelector('[role="alert"]')!.textContent!.trim()).toBe(CEILING_TEXT)
+      expect(barText(mounted)).toContain(`合计:￥${fenText(start * 1250)}`)
+      expect(barText(mounted)).not.toMatch(/e\+/)
+    },
+  )
+
+  it('sends typed sheets up to the ceiling itself', async () => {
+    const { server, mounted } = await openCart([[101, 15]])
+    await type(sheetsField(mounted, 0), String(MAX_SHEETS))
+    expect(sentNums(server)).toEqual([String(MAX_SHEETS)])
+    expect(line(mounted, 0).querySelector('[role="alert"]')).toBeNull()
   })
 
   it("sends one line's changes one at a time, the latest last", async () => {

@@ -90,7 +90,7 @@ async function type(field: HTMLInputElement, text: string) {
 
 describe('cart lines', () => {
   it('show packs rounded up after a load, "自营" on platform lines and no selection', async () => {
-    const { mounted } = await openCart([
+    const { server, mounted } = await openCart([
       [101, 15],
       [102, 10],
       [205, 3],
@@ -99,6 +99,13 @@ describe('cart lines', () => {
     expect(lineElements(mounted).map((element) => Boolean(element.querySelector('.cart-line__own')))).toEqual(
       [true, true, false],
     )
+    // The label stands after the name and its arrow.
+    const nameRow = line(mounted, 0).querySelector('.cart-line__name')!
+    expect([...nameRow.children].map((child) => child.className || child.textContent)).toEqual([
+      server.state.catalogue.product(101)!.name,
+      'cart-line__arrow',
+      'cart-line__own',
+    ])
     expect(line(mounted, 0).textContent).toContain('￥12.50元/张')
     expect(barText(mounted)).toContain('去结算(0张)')
   })

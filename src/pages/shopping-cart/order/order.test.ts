@@ -4,12 +4,14 @@ import { ROUTES } from '@/pages'
 import { userCart } from '@/common/cartApi'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   requestsTo,
   settle,
   signIn,
   standInPage,
   tap,
+  untilAnswered,
   useTestServer,
   type MountedApp,
   openPage,
@@ -136,6 +138,19 @@ describe('goods from the cart', () => {
     expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual(['成功加入心愿单'])
     expect(route()).toBe(ROUTES.cart)
     expect(requestsTo(server, ORDER)).toEqual([])
+  })
+
+  it('tells of the wish list at once, and switches to the cart when the first addition is taken', async () => {
+    const { server, mounted } = await openFromCart({ 101: 3 })
+    const release = holdAnswers(WISH)
+    await tap(submit(mounted))
+    expect(requestsTo(server, WISH)).toHaveLength(2)
+    expect(feedbackTrace.toasts).toEqual([{ title: '成功加入心愿单', icon: 'none', duration: 2000 }])
+    expect(route()).toBe(ROUTES.cartOrder)
+    release()
+    await untilAnswered()
+    expect(route()).toBe(ROUTES.cart)
+    expect(feedbackTrace.toasts).toHaveLength(1)
   })
 
   it.each<[string, Fault]>([

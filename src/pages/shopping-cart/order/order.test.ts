@@ -183,6 +183,29 @@ describe('goods from the cart', () => {
     expect(route()).toBe(ROUTES.orderList)
   })
 
+  it.each<[string, Fault, string[]]>([
+    ['an unknown code', { path: ORDER, code: 7 }, ['提交订单失败，请稍后再试']],
+    ['an unknown code with a text', { path: ORDER, code: 7, err: '订单金额有误' }, ['订单金额有误']],
+    ['a body that is no envelope', { path: ORDER, raw: '<html>' }, ['提交订单失败，请稍后再试']],
+    [
+      'a body that is no envelope, buying at once',
+      { path: NO_CART, raw: 'null' },
+      ['提交订单失败，请稍后再试'],
+    ],
+    ['a refusal the client has shown', { path: ORDER, code: -1, err: '下单失败' }, ['下单失败']],
+    ['a status the client has shown', { path: ORDER, status: 500 }, ['请求错误 500']],
+  ])('an order answered with %s says so once and leaves the button usable', async (_case, fault, toasts) => {
+    const { server, mounted } =
+      fault.path === NO_CART ? await openBuyNow('productId=205&num=5&shopId=3') : await openFromCart()
+    server.faults.push({ ...fault, times: 1 })
+    await tap(submit(mounted))
+    expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(route()).toBe(ROUTES.cartOrder)
+    await tap(submit(mounted))
+    expect(requestsTo(server, fault.path)).toHaveLength(2)
+    expect(route()).toBe(ROUTES.orderList)
+  })
+
   it('an order that times out opens "待支付" with the order the server took, and cannot be placed again', async () => {
     const { server, mounted } = await openFromCart()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, feedbackTrace, getStorage, useFeedbackStandIn } from '@/kit'
 import { navState } from '@/kit/navigation'
 import { ROUTES, TAB_INDEX } from '@/pages'
@@ -315,6 +315,27 @@ describe('the empty cart', () => {
     expect(requestsTo(server, ADD).map((request) => request.body.num)).toEqual(['1'])
     expect(toasts()).toContain('加入购物车成功')
     expect(lineElements(mounted)).toHaveLength(1)
+  })
+})
+
+describe('the empty cart after a timed-out add', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('closes the sheet and shows the line the server took, with the badge', async () => {
+    const { server, mounted } = await openCart([])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.faults.push({ path: ADD, delay: 65_000, after: true, times: 1 })
+    await tap(cartPage(mounted).querySelector<HTMLElement>('.hot-product__cart')!)
+    const sheet = document.body.querySelector<HTMLElement>('.quantity-sheet')!
+    findByText(sheet, 'button', '加入购物车').click()
+    await vi.advanceTimersByTimeAsync(60_001)
+    await settle()
+    expect(toasts()).toEqual(['网络超时'])
+    expect(sheet.style.display).toBe('none')
+    expect(lineElements(mounted)).toHaveLength(1)
+    expect(navState.badges[TAB_INDEX.cart]).toBe('1')
+    await vi.advanceTimersByTimeAsync(6_000)
+    expect(requestsTo(server, ADD)).toHaveLength(1)
   })
 })
 

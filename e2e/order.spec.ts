@@ -254,3 +254,23 @@ test('two taps in one task on "确认委托配送" open one dialog and send one 
   expect(await control.requestsTo(page.request, '/app/user/delivery_send/v1')).toHaveLength(1)
   expect((await orderView(page, 'TS202612120001')).delivery).toBe(1)
 })
+
+test('a typed return of 999 sheets on 45 bought is warned at once and at "提交申请", and nothing is filed', async ({
+  page,
+}) => {
+  const list = await openOrders(page, 6)
+  await action(card(list, 'TS202611120008'), '退货').tap()
+  const request = topPage(page, RETURN)
+  const field = request.getByLabel('退货数量')
+  await expect(field).toHaveValue('1')
+  await field.fill('999')
+  await expect(toast(page, '退货数量不能超过购买的数量')).toBeVisible()
+  await request.locator('.return__reason').tap()
+  await page.locator('.reasons__row', { hasText: '数量原因' }).tap()
+  await expect(field).toHaveValue('999')
+  await expect(toast(page, '退货数量不能超过购买的数量')).toBeHidden()
+  await request.locator('.return__submit').tap()
+  await expect(toast(page, '退货数量不能超过购买的数量')).toBeVisible()
+  await expect(request).toBeVisible()
+  expect(await control.requestsTo(page.request, '/app/user/shop/refund_product/v1')).toEqual([])
+})

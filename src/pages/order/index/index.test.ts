@@ -137,6 +137,18 @@ describe('cards', () => {
     expect(top().query).toEqual({ shopId: '3' })
   })
 
+  it('a card reads its shop row, then "订单号：", then its label', async () => {
+    const { mounted } = await openList()
+    const parts = ['.shop-row', '.order-card__number', '.order-card__label'].map((selector) =>
+      card(mounted, 'TS202612190001').querySelector(selector)!,
+    )
+    expect(parts[1]!.textContent).toBe('订单号：TS202612190001')
+    expect(parts[2]!.textContent).toBe('确认中')
+    const follows = (a: Element, b: Element) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING)
+    expect([follows(parts[0]!, parts[1]!), follows(parts[1]!, parts[2]!)]).toEqual([true, true])
+  })
+
   it('cancel keeps the card with "已取消" and no buttons, lowers both totals and reloads the counts', async () => {
     const { server, mounted } = await openList()
     const before = headText(mounted)

@@ -9,6 +9,7 @@ const SUBMITTED = 'pages/shopping-cart/order-submit/order-submit'
 const ORDERS = 'pages/order/index/index'
 const DETAIL = 'pages/index/productDetail/productDetail'
 const ORDER_PATH = '/app/user/order/v1'
+const ADD_PATH = '/app/user/add_cart/v1'
 
 /** Product 101 at 12.5 a sheet and 102 at 30, ten sheets a pack, both in stock unless a test says otherwise. */
 const PRODUCTS = [
@@ -187,4 +188,29 @@ test('an order whose answer is slower than the time-out leads to the orders to p
   await page.goBack()
   await topPage(page, CONFIRM).locator('.confirm__submit').tap({ force: true })
   expect(await control.requestsTo(page.request, ORDER_PATH)).toHaveLength(1)
+})
+
+test('an add to the cart slower than the time-out closes the sheet and shows the count the server holds; a double tap adds once', async ({
+  page,
+}) => {
+  await page.clock.install()
+  await control.cart(page.request, PHONE, 0)
+  await page.goto(`/#/${DETAIL}?id=101&shopId=`)
+  const detail = topPage(page, DETAIL)
+  await detail.locator('.detail-bottom__button--cart').tap()
+  const sheet = page.locator('.quantity-sheet')
+  await sheet.locator('.quantity-sheet__sheets').fill('3')
+  await control.fault(page.request, { path: ADD_PATH, delay: 3000, after: true, times: 1 })
+  const add = sheet.locator('.quantity-sheet__button--cart')
+  await add.dblclick()
+  await expect(add).toHaveAttribute('aria-busy', 'true')
+  const sheetsOf101 = async () =>
+    (await trade(page)).cartItems.find((item) => item.userId === 1 && item.productId === 101)?.number
+  await expect.poll(sheetsOf101).toBe(3)
+  await page.clock.fastForward(60_000)
+  await expect(toast(page, '网络超时')).toBeVisible()
+  await expect(sheet).toBeHidden()
+  await expect(detail.locator('.detail-bottom__badge')).toHaveText('1')
+  expect(await control.requestsTo(page.request, ADD_PATH)).toHaveLength(1)
+  expect(await sheetsOf101()).toBe(3)
 })

@@ -235,3 +235,42 @@ test('the order detail shows its blocks and reloads after the seller moves the o
   await expect(detail.locator('.detail__label')).toHaveText('商家已发货')
   await expect(action(detail, '确认收货')).toBeVisible()
 })
+
+test('two taps in one task on "确认委托配送" open one dialog and send one delivery choice', async ({
+  page,
+}) => {
+  const list = await openOrders(page, 3)
+  await action(card(list, 'TS202612120001'), '选择物流').tap()
+  const logistics = topPage(page, LOGISTICS)
+  const submit = action(logistics, '确认委托配送')
+  await expect(logistics).toContainText('王立新')
+  await submit.evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await dialogButton(page, '确认').or(dialogButton(page, '确定')).tap()
+  await expect(list).toBeVisible()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  expect(await control.requestsTo(page.request, '/app/user/delivery_send/v1')).toHaveLength(1)
+  expect((await orderView(page, 'TS202612120001')).delivery).toBe(1)
+})
+
+test('a typed return of 999 sheets on 45 bought is warned at once and at "提交申请", and nothing is filed', async ({
+  page,
+}) => {
+  const list = await openOrders(page, 6)
+  await action(card(list, 'TS202611120008'), '退货').tap()
+  const request = topPage(page, RETURN)
+  const field = request.getByLabel('退货数量')
+  await expect(field).toHaveValue('1')
+  await field.fill('999')
+  await expect(toast(page, '退货数量不能超过购买的数量')).toBeVisible()
+  await request.locator('.return__reason').tap()
+  await page.locator('.reasons__row', { hasText: '数量原因' }).tap()
+  await expect(field).toHaveValue('999')
+  await expect(toast(page, '退货数量不能超过购买的数量')).toBeHidden()
+  await request.locator('.return__submit').tap()
+  await expect(toast(page, '退货数量不能超过购买的数量')).toBeVisible()
+  await expect(request).toBeVisible()
+  expect(await control.requestsTo(page.request, '/app/user/shop/refund_product/v1')).toEqual([])
+})

@@ -70,19 +70,27 @@ let unanswered = new Set<object>()
 /** Paths whose answers wait for the test to let them go. */
 interface Hold {
   path: string
+  /** Only requests whose query holds these values. */
+  query: Record<string, string>
   gate: Promise<void>
 }
 let holds: Hold[] = []
 
 /**
- * Holds the answers to `path` until the returned function is called, so that a test can read the
- * page while they are out however busy the machine is.
+ * Holds the answers to `path` (only those whose query holds the values of `query`, when given)
+ * until the returned function is called, so that a test can read the page while they are out
+ * however busy the machine is, or let a later answer overtake them.
  */
-export function holdAnswers(path: string): () => void {
+export function holdAnswers(path: string, query: Record<string, string> = {}): () => void {
   let release = () => {}
   const gate = new Promise<void>((resolve) => (release = resolve))
-  holds.push({ path, gate })
+  holds.push({ path, query, gate })
   return release
+}
+
+function holdsRequest(hold: Hold, url: URL): boolean {
+  if (decodeURIComponent(url.pathname) !== hold.path) return false
+  return Object.entries(hold.query).every(([key, value]) => url.searchParams.get(key) === value)
 }
 
 /**
@@ -101,8 +109,8 @@ export function useTestServer(
     pending.add(token)
     try {
       const response = await answer(server, request)
-      const path = decodeURIComponent(new URL(request.url).pathname)
-      await Promise.all(held.filter((hold) => hold.path === path).map((hold) => hold.gate))
+      const url = new URL(request.url)
+      await Promise.all(held.filter((hold) => holdsRequest(hold, url)).map((hold) => hold.gate))
       return { ...response, text: alter(response.text) }
     } finally {
       pending.delete(token)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fenText, lineFen, sumFen, toFen, yuanText } from './money'
+import { fenText, lineFen, MAX_SHEETS, sumFen, toFen, yuanText } from './money'
 
 describe('money', () => {
   it('sums the cart example in fen: 15 sheets at 12.5 and 10 at 30 give 487.50', () => {
@@ -48,6 +48,23 @@ describe('money', () => {
     [Number.NaN, ''],
   ])('writes %j fen as "%s"', (fen, text) => {
     expect(fenText(fen)).toBe(text)
+  })
+
+  it.each([
+    [2 ** 80, '12089258196146291747061.76'],
+    [-(2 ** 72), '-47223664828696452136.96'],
+    [Number.MAX_SAFE_INTEGER, '90071992547409.91'],
+  ])('writes the large amount of %j fen in digits, never with an exponent', (fen, text) => {
+    expect(fenText(fen)).toBe(text)
+  })
+
+  it('keeps lines at the ceiling of sheets exact to the fen', () => {
+    const lines = [
+      { price: 12.34, quantity: MAX_SHEETS },
+      { price: '999.99', quantity: MAX_SHEETS },
+    ]
+    expect(sumFen(lines)).toBe(12_339_998_766 + 999_989_900_001)
+    expect(fenText(sumFen(lines))).toBe('10123298987.67')
   })
 
   it.each([

@@ -1,6 +1,12 @@
 // Money: amounts are summed in whole fen and written as yuan text with two decimals in this one
 // place, so that 15 × 12.5 + 10 × 30 is 487.50 and never 487.49999.
 
+/**
+ * The most sheets one line may hold (cart, quantity sheet). Not the stock: presale orders go past
+ * it. At this ceiling a line's fen stay far inside the integers a number holds exactly.
+ */
+export const MAX_SHEETS = 9_999_999
+
 /** An amount as the server or a form gives it: yuan as a number or a text. */
 export type Amount = number | string | null | undefined
 
@@ -38,10 +44,11 @@ export function sumFen(lines: Iterable<MoneyLine>): number {
 /** Fen as yuan text with two decimals ("487.50"); empty for a missing amount. */
 export function fenText(fen: number | null | undefined): string {
   if (fen === null || fen === undefined || !Number.isFinite(fen)) return ''
-  const whole = Math.round(fen)
-  const sign = whole < 0 ? '-' : ''
-  const abs = Math.abs(whole)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  // In integer arithmetic, so that no amount, however large, is written with an exponent.
+  const whole = BigInt(Math.round(fen))
+  const abs = whole < 0n ? -whole : whole
+  const sign = whole < 0n ? '-' : ''
+  return `${sign}${abs / 100n}.${String(abs % 100n).padStart(2, '0')}`
 }
 
 /** A yuan amount as text with two decimals, rounded to the fen; empty when it is not a number. */

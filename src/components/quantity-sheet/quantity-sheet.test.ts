@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
+import { feedbackTrace } from '@/kit'
+import { MAX_SHEETS } from '@/common/money'
 import QuantitySheet from './quantity-sheet.vue'
+import { CEILING_TEXT } from './quantity'
 import { globalMountOptions } from '../../../test/helpers'
 
 /** The sheet in a host that holds the quantity, as the pages do. */
@@ -68,6 +71,30 @@ describe('the typed fields', () => {
     await nextTick()
     expect(sheet.shown()).toEqual(['1', '0'])
   })
+})
+
+describe('the ceiling of sheets', () => {
+  it.each([
+    { name: 'sheets', text: '99999999999999999999', sent: null },
+    { name: 'packs', text: '1000000', sent: null },
+    { name: 'sheets', text: String(MAX_SHEETS), sent: MAX_SHEETS },
+  ] as const)(
+    '$text typed as $name: the cart gets $sent (null: refused, the field says why)',
+    async ({ name, text, sent }) => {
+      const added: number[] = []
+      const sheet = mountSheet({ addRequest: async (sheets: number) => void added.push(sheets) })
+      await sheet.type(name, text)
+      const alert = sheet.wrapper.find('[role="alert"]')
+      expect(alert.exists() ? alert.text() : null).toBe(sent === null ? CEILING_TEXT : null)
+      await sheet.wrapper.find('.quantity-sheet__button--cart').trigger('click')
+      await flushPromises()
+      expect(added).toEqual(sent === null ? [] : [sent])
+      if (sent !== null) return
+      await sheet.wrapper.find('.quantity-sheet__button--buy').trigger('click')
+      await flushPromises()
+      expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual([CEILING_TEXT, CEILING_TEXT])
+    },
+  )
 })
 
 describe('the cart form', () => {

@@ -1,5 +1,9 @@
 // Sheets ("张") and packs ("件") of one product. Goods are ordered in sheets; a pack holds
 // `packingUnit` sheets. Packs are shown rounded down, and typed packs give whole sheets only.
+import { MAX_SHEETS } from '@/common/money'
+
+/** What a field above the ceiling of sheets says. */
+export const CEILING_TEXT = `数量不能超过${MAX_SHEETS}张`
 
 /** A quantity as the sheet holds it. `sheets` is NaN when the typed text is no number. */
 export interface Quantity {
@@ -59,7 +63,12 @@ export function typedPacks(text: string, size: number): Quantity {
   return { sheets: Math.floor(Math.round(packs * size * 1e6) / 1e6), packs }
 }
 
-/** What can be put in the cart or bought: a whole number of sheets above 0. */
+/** More sheets than one line may hold. */
+export function aboveCeiling(sheets: number): boolean {
+  return Number.isFinite(sheets) && sheets > MAX_SHEETS
+}
+
+/** What can be put in the cart or bought: a whole number of sheets above 0, up to the ceiling. */
 export function isOrderable(sheets: number): boolean {
-  return Number.isFinite(sheets) && sheets > 0
+  return Number.isFinite(sheets) && sheets > 0 && !aboveCeiling(sheets)
 }

@@ -287,7 +287,7 @@ describe('quantity sheet', () => {
     expect(text('.detail-bottom__badge')).toBe(badge)
   })
 
-  it('shows the add under way, and after a time-out reads the cart count again before a retry', async () => {
+  it('after a time-out closes the sheet and reads the cart count again before another add', async () => {
     const server = useTestServer()
     await signIn(server)
     await server.app.fetch(
@@ -296,14 +296,20 @@ describe('quantity sheet', () => {
         body: JSON.stringify({ phone: '13800000001', count: 0 }),
       }),
     )
-    // The server adds the line but its answer never arrives: the client gives up.
+    // The server adds the line but its answer never arrives: the client gives up. The counts read
+    // after that wait until the test lets them go.
     let added: () => void = () => {}
+    let counted: () => void = () => {}
+    const countsHeld = new Promise<void>((resolve) => (counted = resolve))
+    let timedOut = false
     useTransport(async ({ url, method, headers, body, signal }) => {
       const response = await server.app.fetch(new Request(url, { method, headers, body, signal }))
       if (url.endsWith(ADD_CART)) {
         await new Promise<void>((resolve) => (added = resolve))
+        timedOut = true
         throw new TransportError('timeout', 'request:fail timeout')
       }
+      if (url.endsWith(CART_COUNT) && timedOut) await countsHeld
       return { status: response.status, headers: {}, text: await response.text() }
     })
     await openDetail(101)
@@ -319,11 +325,18 @@ describe('quantity sheet', () => {
     added()
     await settle()
     expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '网络超时' })
-    expect(requestsTo(server, CART_COUNT).length).toBeGreaterThanOrEqual(2)
+    expect(sheet().style.display).toBe('none')
+    // Opened again while the count is out, the sheet takes no add.
+    await tap(byText('.detail-bottom__button', '加入购物车'))
+    expect(buttons.map((button) => button.disabled)).toEqual([true, true])
+    await tap(buttons[0]!)
+    expect(requestsTo(server, ADD_CART)).toHaveLength(1)
+
+    counted()
+    await settle()
     expect(text('.detail-bottom__badge')).toBe('1')
     expect(navState.badges[TAB_INDEX.cart]).toBe('1')
     expect(buttons.map((button) => button.disabled)).toEqual([false, false])
-    expect(sheet().style.display).not.toBe('none')
   })
 
   it.each([

@@ -3,6 +3,7 @@ import { back, currentPages, feedbackTrace, getStorage, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   openPage,
   requestsTo,
@@ -62,6 +63,16 @@ const view = (server: TestServer, orderId: string) =>
   server.state.trade.orders.find((stored) => stored.view.orderId === orderId)!.view
 const toasts = () => feedbackTrace.toasts.map((toast) => toast.title)
 
+/**
+ * The swipeable pager follows a tapped tab two frames later and then reports its move; a tab tapped
+ * before that report would be switched back by it.
+ */
+async function pagerMoved(): Promise<void> {
+  for (let frame = 0; frame < 2; frame++)
+    await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+  await settle()
+}
+
 describe('tabs', () => {
   it.each([
     ['?current=3', '待发货', '3'],
@@ -96,14 +107,19 @@ describe('tabs', () => {
 
   it('applies only the answer of the tab shown when an earlier answer comes late', async () => {
     const { server, mounted } = await openList()
-    server.faults.push({ path: LIST, delay: 60, times: 1 })
+    const labels = () =>
+      new Set([...mounted.topElement().querySelectorAll('.order-card__label')].map((el) => el.textContent))
+    const releaseCancelled = holdAnswers(LIST, { status: '7' })
     await tap(findByText(mounted.topElement(), '.van-tab__text', '已取消'))
-    findByText(mounted.topElement(), '.van-tab__text', '已完成').click()
+    await pagerMoved()
+    await tap(findByText(mounted.topElement(), '.van-tab__text', '已完成'))
+    await pagerMoved()
+    expect(labels()).toEqual(new Set(['已完成']))
+    releaseCancelled()
     await untilAnswered()
-    const labels = [...mounted.topElement().querySelectorAll('.order-card__label')].map(
-      (el) => el.textContent,
-    )
-    expect(new Set(labels)).toEqual(new Set(['已完成']))
+    expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual(['', '7', '6'])
+    expect(labels()).toEqual(new Set(['已完成']))
+    expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain('已完成')
   })
 
   it('loads the counts on every show and the list again once another page set isLoadOrder', async () => {
@@ -135,6 +151,18 @@ describe('cards', () => {
     await tap(card(mounted, 'TS202612200002').querySelector('.shop-row')!)
     expect(top().route).toBe(ROUTES.goodsList)
     expect(top().query).toEqual({ shopId: '3' })
+  })
+
+  it('a card reads its shop row, then "订单号：", then its label', async () => {
+    const { mounted } = await openList()
+    const parts = ['.shop-row', '.order-card__number', '.order-card__label'].map((selector) =>
+      card(mounted, 'TS202612190001').querySelector(selector)!,
+    )
+    expect(parts[1]!.textContent).toBe('订单号：TS202612190001')
+    expect(parts[2]!.textContent).toBe('确认中')
+    const follows = (a: Element, b: Element) =>
+      Boolean(a.compareDocumentPosition(b) & Node.DOCUMENT_POSITION_FOLLOWING)
+    expect([follows(parts[0]!, parts[1]!), follows(parts[1]!, parts[2]!)]).toEqual([true, true])
   })
 
   it('cancel keeps the card with "已取消" and no buttons, lowers both totals and reloads the counts', async () => {

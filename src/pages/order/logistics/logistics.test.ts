@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPages, feedbackTrace, push, useFeedbackStandIn } from '@/kit'
+import { currentPages, feedbackTrace, push, useFeedbackStandIn, type ModalResult } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
@@ -93,6 +93,35 @@ describe('delivery mode', () => {
       { delivery: '0', orderId: 'TS202612150007' },
     ])
     expect(top().route).toBe(ROUTES.orderList)
+  })
+
+  it.each(['Tesvaro物流', '仓库自提'])(
+    'two taps in one task with "%s" open one dialog and send one choice',
+    async (option) => {
+      const { server, mounted } = await openLogistics()
+      await tap(findByText(mounted.topElement(), '.logistics__name', option))
+      const answers: ((result: ModalResult) => void)[] = []
+      useFeedbackStandIn({ modal: () => new Promise((resolve) => answers.push(resolve)) })
+      submit(mounted).click()
+      submit(mounted).click()
+      await settle()
+      expect(feedbackTrace.modals).toHaveLength(1)
+      for (const answer of answers) answer({ confirm: true, cancel: false })
+      await settle()
+      expect(requestsTo(server, SEND)).toHaveLength(1)
+      expect(top().route).toBe(ROUTES.orderList)
+    },
+  )
+
+  it('a cancelled dialog sends nothing and lets the button ask again', async () => {
+    const { server, mounted } = await openLogistics()
+    useFeedbackStandIn({ modal: () => ({ confirm: false, cancel: true }) })
+    await tap(submit(mounted))
+    expect(requestsTo(server, SEND)).toEqual([])
+    useFeedbackStandIn({})
+    await tap(submit(mounted))
+    expect(feedbackTrace.modals).toHaveLength(2)
+    expect(requestsTo(server, SEND)).toHaveLength(1)
   })
 
   it('sends no delivery without a recipient, and stays after a refusal', async () => {

@@ -89,6 +89,24 @@ describe('the return request', () => {
     expect(toasts()).toEqual(['退货数量不能超过购买的数量', '退货数量不能超过购买的数量'])
   })
 
+  it('a typed quantity above what was bought stays, is warned at once and at "提交申请", and nothing is sent', async () => {
+    const { server, mounted } = await openReturn()
+    await chooseReason(mounted, '质量原因')
+    const field = fields(mounted)[1]!
+    await type(field, '999')
+    expect(toasts()).toEqual(['退货数量不能超过购买的数量'])
+    field.dispatchEvent(new Event('blur'))
+    await settle()
+    expect(field.value).toBe('999')
+    await submit(mounted)
+    expect(toasts()).toEqual(['退货数量不能超过购买的数量', '退货数量不能超过购买的数量'])
+    expect(requestsTo(server, RETURN)).toEqual([])
+    expect(currentPages().at(-1)!.route).toBe(ROUTES.returnGoods)
+    await type(field, '20')
+    await submit(mounted)
+    expect(requestsTo(server, RETURN).map((request) => request.body.numStr)).toEqual(['1,20'])
+  })
+
   it('the reason prompt counts as none; a product opened and left sets the quantities back to 1', async () => {
     const { server, mounted } = await openReturn()
     await chooseReason(mounted, '请选择退货原因')

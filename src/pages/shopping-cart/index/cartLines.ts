@@ -2,7 +2,7 @@
 // which typed quantities may be sent.
 import type { CartLine } from '@/common/types'
 import { isPlatformLine, productKey } from '@/common/tradeRules'
-import { lineFen, sumFen } from '@/common/money'
+import { lineFen, MAX_SHEETS, sumFen } from '@/common/money'
 import { packSize } from '@/components/quantity-sheet/quantity'
 
 /** A cart line as the page holds it; the order confirmation reads the same record from `goods`. */
@@ -91,6 +91,14 @@ export function sheetsOfPacks(text: string, packingUnit: unknown): number | null
   if (!Number.isFinite(packs) || packs < 0) return null
   // Rounded to a millionth first, so that 0.29 × 100 counts as 29 sheets and not 28.999….
   return Math.floor(Math.round(packs * size * 1e6) / 1e6)
+}
+
+/** The line's fields hold more sheets than a line may: typed sheets, or the sheets of typed packs. */
+export function overCeiling(line: ShownCartLine): boolean {
+  const typed = line.typed === null ? null : sendableSheets(line.typed)
+  const ofPacks =
+    typeof line.prodocutPack === 'string' ? sheetsOfPacks(line.prodocutPack, line.packingUnit) : null
+  return (typed ?? 0) > MAX_SHEETS || (ofPacks ?? 0) > MAX_SHEETS
 }
 
 /** The key of a line for the warehouse and stock checks. */

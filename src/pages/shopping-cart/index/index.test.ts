@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, feedbackTrace, getStorage, useFeedbackStandIn } from '@/kit'
 import { navState } from '@/kit/navigation'
 import { ROUTES, TAB_INDEX } from '@/pages'
@@ -16,6 +16,8 @@ import {
   type MountedApp,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
+import { fenText, MAX_SHEETS } from '@/common/money'
+import { CEILING_TEXT } from '@/components/quantity-sheet/quantity'
 import { floorPacks, prepareLines, sendableSheets, sheetsOfPacks } from './cartLines'
 
 const QUANTITY = '/app/user/cart/v1'
@@ -88,7 +90,7 @@ async function type(field: HTMLInputElement, text: string) {
 
 describe('cart lines', () => {
   it('show packs rounded up after a load, "自营" on platform lines and no selection', async () => {
-    const { mounted } = await openCart([
+    const { server, mounted } = await openCart([
       [101, 15],
       [102, 10],
       [205, 3],
@@ -97,6 +99,13 @@ describe('cart lines', () => {
     expect(lineElements(mounted).map((element) => Boolean(element.querySelector('.cart-line__own')))).toEqual(
       [true, true, false],
     )
+    // The label stands after the name and its arrow.
+    const nameRow = line(mounted, 0).querySelector('.cart-line__name')!
+    expect([...nameRow.children].map((child) => child.className || child.textContent)).toEqual([
+      server.state.catalogue.product(101)!.name,
+      'cart-line__arrow',
+      'cart-line__own',
+    ])
     expect(line(mounted, 0).textContent).toContain('￥12.50元/张')
     expect(barText(mounted)).toContain('去结算(0张)')
   })
@@ -142,6 +151,34 @@ describe('cart lines', () => {
     await type(packsField(mounted, 0), '0.25')
     expect(sentNums(server)).toEqual(['0', '15', '2'])
     expect(sheetsField(mounted, 0).value).toBe('2')
+  })
+
+  it.each([
+    { what: 'typed sheets', field: 'sheets', text: '99999999999999999999', start: 15 },
+    { what: 'typed packs', field: 'packs', text: '1000000', start: 15 },
+    { what: 'plus at the ceiling', field: null, text: '', start: MAX_SHEETS },
+  ] as const)(
+    '$what above the ceiling send nothing and the line says why',
+    async ({ field, text, start }) => {
+      const { server, mounted } = await openCart([[101, start]])
+      await tap(line(mounted, 0).querySelector('.cart-line__body')!)
+      if (field === 'sheets') await type(sheetsField(mounted, 0), text)
+      else if (field === 'packs') await type(packsField(mounted, 0), text)
+      else await tap(line(mounted, 0).querySelector<HTMLElement>('[aria-label="增加"]')!)
+      expect(sentNums(server)).toEqual([])
+      expect(server.state.trade.cartItems[0]!.number).toBe(start)
+      if (field === null) expect(toasts()).toEqual([CEILING_TEXT])
+      else expect(line(mounted, 0).querySelector('[role="alert"]')!.textContent!.trim()).toBe(CEILING_TEXT)
+      expect(barText(mounted)).toContain(`合计:￥${fenText(start * 1250)}`)
+      expect(barText(mounted)).not.toMatch(/e\+/)
+    },
+  )
+
+  it('sends typed sheets up to the ceiling itself', async () => {
+    const { server, mounted } = await openCart([[101, 15]])
+    await type(sheetsField(mounted, 0), String(MAX_SHEETS))
+    expect(sentNums(server)).toEqual([String(MAX_SHEETS)])
+    expect(line(mounted, 0).querySelector('[role="alert"]')).toBeNull()
   })
 
   it("sends one line's changes one at a time, the latest last", async () => {
@@ -278,6 +315,27 @@ describe('the empty cart', () => {
     expect(requestsTo(server, ADD).map((request) => request.body.num)).toEqual(['1'])
     expect(toasts()).toContain('加入购物车成功')
     expect(lineElements(mounted)).toHaveLength(1)
+  })
+})
+
+describe('the empty cart after a timed-out add', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('closes the sheet and shows the line the server took, with the badge', async () => {
+    const { server, mounted } = await openCart([])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.faults.push({ path: ADD, delay: 65_000, after: true, times: 1 })
+    await tap(cartPage(mounted).querySelector<HTMLElement>('.hot-product__cart')!)
+    const sheet = document.body.querySelector<HTMLElement>('.quantity-sheet')!
+    findByText(sheet, 'button', '加入购物车').click()
+    await vi.advanceTimersByTimeAsync(60_001)
+    await settle()
+    expect(toasts()).toEqual(['网络超时'])
+    expect(sheet.style.display).toBe('none')
+    expect(lineElements(mounted)).toHaveLength(1)
+    expect(navState.badges[TAB_INDEX.cart]).toBe('1')
+    await vi.advanceTimersByTimeAsync(6_000)
+    expect(requestsTo(server, ADD)).toHaveLength(1)
   })
 })
 

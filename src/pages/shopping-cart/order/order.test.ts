@@ -4,12 +4,14 @@ import { ROUTES } from '@/pages'
 import { userCart } from '@/common/cartApi'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   requestsTo,
   settle,
   signIn,
   standInPage,
   tap,
+  untilAnswered,
   useTestServer,
   type MountedApp,
   openPage,
@@ -138,6 +140,19 @@ describe('goods from the cart', () => {
     expect(requestsTo(server, ORDER)).toEqual([])
   })
 
+  it('tells of the wish list at once, and switches to the cart when the first addition is taken', async () => {
+    const { server, mounted } = await openFromCart({ 101: 3 })
+    const release = holdAnswers(WISH)
+    await tap(submit(mounted))
+    expect(requestsTo(server, WISH)).toHaveLength(2)
+    expect(feedbackTrace.toasts).toEqual([{ title: '成功加入心愿单', icon: 'none', duration: 2000 }])
+    expect(route()).toBe(ROUTES.cartOrder)
+    release()
+    await untilAnswered()
+    expect(route()).toBe(ROUTES.cart)
+    expect(feedbackTrace.toasts).toHaveLength(1)
+  })
+
   it.each<[string, Fault]>([
     ['no reply', { path: CHECK, status: 502 }],
     ['a body that is no envelope', { path: CHECK, raw: '<html>' }],
@@ -165,6 +180,29 @@ describe('goods from the cart', () => {
     submit(mounted).click()
     await settle()
     expect(requestsTo(server, ORDER)).toHaveLength(2)
+    expect(route()).toBe(ROUTES.orderList)
+  })
+
+  it.each<[string, Fault, string[]]>([
+    ['an unknown code', { path: ORDER, code: 7 }, ['提交订单失败，请稍后再试']],
+    ['an unknown code with a text', { path: ORDER, code: 7, err: '订单金额有误' }, ['订单金额有误']],
+    ['a body that is no envelope', { path: ORDER, raw: '<html>' }, ['提交订单失败，请稍后再试']],
+    [
+      'a body that is no envelope, buying at once',
+      { path: NO_CART, raw: 'null' },
+      ['提交订单失败，请稍后再试'],
+    ],
+    ['a refusal the client has shown', { path: ORDER, code: -1, err: '下单失败' }, ['下单失败']],
+    ['a status the client has shown', { path: ORDER, status: 500 }, ['请求错误 500']],
+  ])('an order answered with %s says so once and leaves the button usable', async (_case, fault, toasts) => {
+    const { server, mounted } =
+      fault.path === NO_CART ? await openBuyNow('productId=205&num=5&shopId=3') : await openFromCart()
+    server.faults.push({ ...fault, times: 1 })
+    await tap(submit(mounted))
+    expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(route()).toBe(ROUTES.cartOrder)
+    await tap(submit(mounted))
+    expect(requestsTo(server, fault.path)).toHaveLength(2)
     expect(route()).toBe(ROUTES.orderList)
   })
 

@@ -145,6 +145,14 @@ describe('platform statement', () => {
     expect(top().query).toEqual({ index: '1' })
   })
 
+  it.each([
+    ['1', '还款记录'],
+    ['9', '未出对账单'],
+  ])('opened with the tab %j shows "%s"', async (type, label) => {
+    await open(ROUTES.currentRepayment, { type })
+    expect(page().querySelector('.van-tab--active')!.textContent!.trim()).toBe(label)
+  })
+
   it('offers the binding when no number is bound, and refreshes everything when shown again', async () => {
     server.state.credit.line(1, null)!.safeMobile = null
     await open(ROUTES.currentRepayment)

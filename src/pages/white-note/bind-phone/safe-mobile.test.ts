@@ -25,6 +25,11 @@ const latestCode = (phone: string) => server.state.smsLog.filter((sms) => sms.ph
 const platformLine = () => server.state.credit.line(1, null)!
 const shopLine = () => server.state.credit.line(1, 3)!
 
+async function tapCode() {
+  codeButton().click()
+  await settle()
+}
+
 async function askCode(tel: string) {
   await fill('input[placeholder="输入手机号"]', tel)
   codeButton().click()
@@ -131,13 +136,18 @@ describe('the code button and its countdown', () => {
     expect(codeButton().getAttribute('aria-disabled')).toBe('false')
   })
 
-  it('stops when the page closes', async () => {
-    await open(ROUTES.bindPhone, { id: 1 })
-    await askCode(NEW_NUMBER)
-    const button = codeButton()
+  it.each([
+    { page: 'bind page', route: ROUTES.bindPhone, query: { id: 1 }, ask: () => askCode(NEW_NUMBER) },
+    { page: 'change page', route: ROUTES.changePhone, query: { tel: BOUND }, ask: () => tapCode() },
+  ])('stops when the $page closes', async ({ route, query, ask }) => {
+    await open(route, query)
+    const before = vi.getTimerCount()
+    await ask()
+    expect(codeButton().textContent!.trim()).toBe('60s')
+    expect(vi.getTimerCount()).toBe(before + 1)
     await back()
-    await vi.advanceTimersByTimeAsync(5_000)
-    expect(button.textContent!.trim()).toBe('60s')
+    await settle()
+    expect(vi.getTimerCount()).toBe(before)
   })
 })
 

@@ -224,10 +224,19 @@ test('changes the safe mobile number with codes on a fake clock, then pays an or
   await expectAccessible(page)
   await bind.getByPlaceholder('输入手机号').fill('13700000002')
   await enterCode(page, bind, '13700000002', 60_000, '获取验证码')
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 5000)
   await bind.getByRole('button', { name: '绑定手机号' }).tap()
 
-  // "绑定成功" shows for as long as the home's loading overlay takes to replace it.
+  // "绑定成功" is read on the bound page before the home's loading overlay takes its place.
+  await expect(topPage(page, BOUND)).toBeVisible()
+  await expect(toast(page, '绑定成功')).toBeVisible()
+  await page.clock.runFor(1900)
+  await expect(toast(page, '绑定成功')).toBeVisible()
+  await expect(topPage(page, HOME)).toHaveCount(0)
+  await page.clock.runFor(100)
   await expect(topPage(page, HOME)).toBeVisible()
+  await page.clock.resume()
   const state = await (await page.request.get('/__control/state/credit')).json()
   const lines = (
     state as { credit: { lines: { userId: number; shopId: number | null; safeMobile: string }[] } }

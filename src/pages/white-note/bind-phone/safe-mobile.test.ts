@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { back } from '@/kit'
+import { back, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import { requestsTo, settle } from '../../../../test/helpers'
 import {
@@ -45,6 +45,7 @@ describe('binding a first safe mobile number', () => {
     expect(codeButton().textContent!.trim()).toBe('60s')
     await fill('input[placeholder="输入验证码"]', latestCode(NEW_NUMBER))
     await tapText('绑定手机号')
+    await vi.advanceTimersByTimeAsync(2000)
     await opened(ROUTES.memberCenter)
 
     expect(paths()).toEqual([
@@ -98,6 +99,7 @@ describe('binding a first safe mobile number', () => {
     await askCode(NEW_NUMBER)
     await fill('input[placeholder="输入验证码"]', latestCode(NEW_NUMBER))
     await tapText('绑定手机号')
+    await vi.advanceTimersByTimeAsync(2000)
     await opened(ROUTES.memberCenter)
     expect(server.requests.map((request) => [request.path, request.body])).toEqual([
       ['/app/user/shop/send_msg_safe_mobile/v1', { safeMobile: NEW_NUMBER, shopId: '3' }],
@@ -151,6 +153,28 @@ describe('the code button and its countdown', () => {
   })
 })
 
+describe('the bound-number page after a binding', () => {
+  it('lets "绑定成功" be read for its 2000 ms before the home and its loading overlay open', async () => {
+    await open(ROUTES.bindTel, { id: 1, tel: NEW_NUMBER })
+    expect(toastTitles()).toEqual(['绑定成功'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(top().route).toBe(ROUTES.bindTel)
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '绑定成功', duration: 2000 })
+    await vi.advanceTimersByTimeAsync(500)
+    await opened(ROUTES.memberCenter)
+  })
+
+  it('opens nothing once left before then, and leaves no timer', async () => {
+    const before = vi.getTimerCount()
+    await open(ROUTES.bindTel, { id: 1, tel: NEW_NUMBER })
+    await back()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(routes()).not.toContain(ROUTES.memberCenter)
+    expect(vi.getTimerCount()).toBe(before)
+  })
+})
+
 describe('changing the safe mobile number', () => {
   it('proves the bound number, then binds the new one', async () => {
     await open(ROUTES.bindTel, { id: 2, tel: BOUND })
@@ -167,6 +191,7 @@ describe('changing the safe mobile number', () => {
     await askCode(NEW_NUMBER)
     await fill('input[placeholder="输入验证码"]', latestCode(NEW_NUMBER))
     await tapText('绑定手机号')
+    await vi.advanceTimersByTimeAsync(2000)
     await opened(ROUTES.memberCenter)
     expect(server.requests.map((request) => [request.path, request.body.safeMobile])).toEqual([
       ['/app/user/send_msg_change_mobile/v1', BOUND],

@@ -138,7 +138,7 @@ describe('the code button and its countdown', () => {
     expect(codeButton().getAttribute('aria-disabled')).toBe('false')
   })
 
-  it.each([
+  it.each<{ page: string; route: string; query: Record<string, string | number>; ask: () => Promise<void> }>([
     { page: 'bind page', route: ROUTES.bindPhone, query: { id: 1 }, ask: () => askCode(NEW_NUMBER) },
     { page: 'change page', route: ROUTES.changePhone, query: { tel: BOUND }, ask: () => tapCode() },
   ])('stops when the $page closes', async ({ route, query, ask }) => {

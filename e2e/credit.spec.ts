@@ -131,6 +131,43 @@ test('reports an offline repayment of the platform line once, and shows it after
   )
 })
 
+test('a repayment report answered after the time-out opens the records with the one report, and the form is gone', async ({
+  page,
+}) => {
+  const REPAY = '/app/user/white_bar_repay/v1'
+  const reports = async () =>
+    (
+      await control.state<{ repayments: { repayAccount: string }[] }>(page.request, 'credit')
+    ).repayments.filter((repayment) => repayment.repayAccount === 'LATE20261230')
+  await page.clock.install()
+  await openHome(page)
+  await card(page, 'Tesvaro白条').getByRole('button', { name: '立即还款' }).tap()
+  const repayment = topPage(page, REPAYMENT)
+  await repayment.locator('#repayment-amount').fill('321.50')
+  await repayment.getByRole('button', { name: '线下支付' }).tap()
+  await repayment.getByRole('button', { name: '去支付' }).tap()
+  const offline = topPage(page, OFFLINE)
+  await offline.getByLabel('银行卡转账转账流水号').fill('LATE20261230')
+  await control.fault(page.request, { path: REPAY, delay: 3000, after: true, times: 1 })
+  await offline.getByRole('button', { name: '确认支付' }).tap()
+  // The server has stored the report; its answer is still on the way.
+  await expect.poll(async () => (await reports()).length).toBe(1)
+  await offline.getByRole('button', { name: '确认支付' }).tap({ force: true })
+  await page.clock.fastForward(60_000)
+
+  await expect(toast(page, '网络超时')).toBeVisible()
+  const statement = topPage(page, STATEMENT)
+  await expect(statement.getByRole('tab', { name: '还款记录' })).toHaveAttribute('aria-selected', 'true')
+  await expect(statement.locator('.record-card', { hasText: '321.5' })).toContainText('银行卡转账待审核')
+  await expect(page.locator('.kit-modal')).toHaveCount(0)
+  // Back leads past the form, to the repayment page that opened it.
+  await page.goBack()
+  await expect(topPage(page, REPAYMENT)).toBeVisible()
+  await expect(topPage(page, OFFLINE)).toHaveCount(0)
+  expect(await control.requestsTo(page.request, REPAY)).toHaveLength(1)
+  expect(await reports()).toHaveLength(1)
+})
+
 test('reports an offline repayment of the shop line and shows it after its approval', async ({ page }) => {
   await openHome(page)
   await card(page, '临沂鑫森板材有限公司').getByRole('button', { name: '立即还款' }).tap()
@@ -187,10 +224,19 @@ test('changes the safe mobile number with codes on a fake clock, then pays an or
   await expectAccessible(page)
   await bind.getByPlaceholder('输入手机号').fill('13700000002')
   await enterCode(page, bind, '13700000002', 60_000, '获取验证码')
+  const now = await page.evaluate(() => Date.now())
+  await page.clock.pauseAt(now + 5000)
   await bind.getByRole('button', { name: '绑定手机号' }).tap()
 
-  // "绑定成功" shows for as long as the home's loading overlay takes to replace it.
+  // "绑定成功" is read on the bound page before the home's loading overlay takes its place.
+  await expect(topPage(page, BOUND)).toBeVisible()
+  await expect(toast(page, '绑定成功')).toBeVisible()
+  await page.clock.runFor(1900)
+  await expect(toast(page, '绑定成功')).toBeVisible()
+  await expect(topPage(page, HOME)).toHaveCount(0)
+  await page.clock.runFor(100)
   await expect(topPage(page, HOME)).toBeVisible()
+  await page.clock.resume()
   const state = await (await page.request.get('/__control/state/credit')).json()
   const lines = (
     state as { credit: { lines: { userId: number; shopId: number | null; safeMobile: string }[] } }

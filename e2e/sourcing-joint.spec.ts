@@ -81,3 +81,39 @@ test('the joint orders sort by clicks and search with a keyword holding "/"', as
     `/app/share_the_bill/4/${encodeURIComponent('多层板/建筑')}/v1`,
   ])
 })
+
+test('a join answered after the time-out opens the own participations with the one join, and the detail is gone', async ({
+  page,
+  request,
+}) => {
+  const JOIN = '/app/user/add_followbill/v1'
+  await presetStorage(page, { token: await control.session(request) })
+  await page.clock.install()
+  await page.goto('/')
+  await page.locator('.home__tile', { hasText: '拼单' }).tap()
+  const list = topPage(page, COLLAGE_LIST)
+  await list
+    .locator('.share-card', { hasText: '露水河18mmE1级刨花板' })
+    .getByRole('button', { name: '我要拼单' })
+    .tap()
+  const detail = topPage(page, COLLAGE_DETAIL)
+  await expect(detail).toContainText('7人已参与')
+  await detail.getByLabel('拼单数量').fill('3')
+  await control.fault(request, { path: JOIN, delay: 3000, after: true, times: 1 })
+  await detail.getByRole('button', { name: '立即拼单' }).tap()
+  // The server has taken the join; its answer is still on the way.
+  await expect.poll(async () => (await control.requestsTo(request, JOIN)).length).toBe(1)
+  await detail.getByRole('button', { name: '立即拼单' }).tap()
+  await page.clock.fastForward(60_000)
+
+  await expect(toast(page, '网络超时')).toBeVisible()
+  const mine = topPage(page, MY_MERCHANDISER)
+  const card = mine.locator('.my-merchandiser__card', { hasText: '露水河18mmE1级刨花板' })
+  await expect(card.locator('.my-merchandiser__number')).toHaveText('3')
+  await page.goBack()
+  await expect(topPage(page, COLLAGE_LIST)).toBeVisible()
+  await expect(topPage(page, COLLAGE_DETAIL)).toHaveCount(0)
+  expect((await control.requestsTo(request, JOIN)).map((logged) => logged.body)).toEqual([
+    { shareNo: 'PD2026120004', num: '3' },
+  ])
+})

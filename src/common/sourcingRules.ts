@@ -1,7 +1,7 @@
 // Rules the sourcing pages share: the sort keys of the public lists, the status labels of requests,
 // quotations and participations, dates and prices as these pages write them.
 import { formatDate } from './common'
-import { yuanText, type Amount } from './money'
+import { toFen, yuanText, type Amount } from './money'
 import {
   ASK_TO_BUY_STATUS,
   ASK_TO_BUY_STATUS_LABELS,
@@ -66,6 +66,9 @@ export const dayText = (value: unknown): string => timeText(value, 'yyyy.MM.dd')
 
 /** A price with two decimals; empty when there is none. */
 export const priceText = (price: Amount): string => yuanText(price)
+
+/** A price on a detail page: a missing price and a price of 0 show no digits. */
+export const detailPriceText = (price: Amount): string => (toFen(price) === 0 ? '' : yuanText(price))
 
 /** A price of the user's own lists: an empty or missing price is written 0.00. */
 export const ownPriceText = (price: Amount): string => yuanText(price) || '0.00'

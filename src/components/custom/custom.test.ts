@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, setStorage } from '@/kit'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { back, currentPages, feedbackTrace, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
@@ -72,6 +72,8 @@ async function fillRequired(root: HTMLElement): Promise<void> {
 }
 
 describe('made-to-order form', () => {
+  afterEach(() => vi.useRealTimers())
+
   it('sends all 28 keys once, trimmed, with the host phone as contact and the density board by default', async () => {
     const server = useTestServer()
     await signIn(server)
@@ -111,6 +113,28 @@ describe('made-to-order form', () => {
     await tap(findByText(root, '.custom__plank', '刨花板'))
     await tap(findByText(root, 'button', '确认提交'))
     expect(requestsTo(server, SUBMIT)[0]!.body).toMatchObject({ catalogId: '3', contact: '13900000002' })
+  })
+
+  it('answered after the time-out, opens the own list over the tab and starts over empty', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    const root = await openPane()
+    await fillRequired(root)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    server.faults.push({ path: SUBMIT, delay: 65_000, after: true, times: 1 })
+    findByText(root, 'button', '确认提交').click()
+    await vi.advanceTimersByTimeAsync(60_000)
+    await settle()
+    expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual(['网络超时'])
+    expect(currentPages().map((page) => page.route)).toEqual([ROUTES.classify, ROUTES.customized])
+    await vi.advanceTimersByTimeAsync(6_000)
+    await back()
+    await settle()
+    expect(live(root)).toBe(false)
+    const size = findByText(root, '.custom-row__label', '长').parentElement!.querySelector('input')!
+    expect(size.value).toBe('')
+    await tap(findByText(root, 'button', '确认提交'))
+    expect(requestsTo(server, SUBMIT)).toHaveLength(1)
   })
 
   it('as a page of its own has no brands, so its button never goes live', async () => {

@@ -2,6 +2,7 @@
 // side on load, the filled test and the one-at-a-time submission.
 import { hideLoading, log } from '@/kit'
 import { openPage } from '@/common/openPage'
+import { submit } from '@/common/submission'
 import { getCatalog, getLevel } from '@/common/indexApi'
 import { recordsOf } from '@/common/display'
 import type { Catalog, EcoLevel } from '@/common/types'
@@ -40,24 +41,20 @@ export function complete<K extends string>(
 
 /**
  * Sends a form once: `busy` is set while the request runs (the page ignores taps meanwhile); on
- * success the page `next` opens; a failure is logged and the form keeps its values.
+ * success the page `next` opens; a refusal is logged and the form keeps its values. After a
+ * time-out `next`, where the record would stand, takes the form's place and `busy` stays set.
  */
-export function sendForm(
+export async function sendForm(
   source: string,
   send: () => Promise<unknown>,
   next: string,
   busy: (running: boolean) => void,
-): void {
+): Promise<void> {
   busy(true)
-  const sent = send()
+  const sent = submit(source, send, `/${next}`)
   void hideLoading()
-  sent
-    .then(() => {
-      busy(false)
-      openPage(source, `/${next}`)
-    })
-    .catch((error: unknown) => {
-      busy(false)
-      log(source, 'submission failed', error)
-    })
+  const outcome = await sent
+  if (outcome === 'unknown') return
+  busy(false)
+  if (outcome === 'done') openPage(source, `/${next}`)
 }

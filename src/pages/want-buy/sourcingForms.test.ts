@@ -1,6 +1,7 @@
-// The request-to-buy and quotation forms: when the button goes live, what is sent, and the guard.
-import { beforeEach, describe, expect, it } from 'vitest'
-import { back, currentPages } from '@/kit'
+// The request-to-buy and quotation forms: when the button goes live, what is sent, and the guard;
+// and what every sourcing submission does when its answer comes too late.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { back, currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
@@ -17,7 +18,7 @@ import {
 
 beforeEach(() => launchWith())
 
-const pages = [ROUTES.goodsBuy, ROUTES.myOffer, ROUTES.home].map((route) =>
+const pages = [ROUTES.goodsBuy, ROUTES.myOffer, ROUTES.myMerchandiser, ROUTES.home].map((route) =>
   standInPage(route, route === ROUTES.home),
 )
 
@@ -118,19 +119,19 @@ describe('request-to-buy form', () => {
   })
 })
 
-describe('quotation form', () => {
-  const QUOTE: [string, string][] = [
-    ['品牌要求', '大亚'],
-    ['长', '2745'],
-    ['宽', '1220'],
-    ['厚', '18'],
-    ['数量', '600'],
-    ['密度', '680'],
-    ['预计价格', '99'],
-    ['总报价', '59400'],
-    ['交货周期', '8'],
-  ]
+const QUOTE: [string, string][] = [
+  ['品牌要求', '大亚'],
+  ['长', '2745'],
+  ['宽', '1220'],
+  ['厚', '18'],
+  ['数量', '600'],
+  ['密度', '680'],
+  ['预计价格', '99'],
+  ['总报价', '59400'],
+  ['交货周期', '8'],
+]
 
+describe('quotation form', () => {
   it('shares one address between its two slots, and the button follows it', async () => {
     const server = useTestServer()
     await signIn(server)
@@ -167,4 +168,65 @@ describe('quotation form', () => {
     await tap(mounted.topElement().querySelector<HTMLElement>('[aria-label="返回"]')!)
     expect(currentPages().map((page) => page.route)).toEqual([ROUTES.home])
   })
+})
+
+describe('a sourcing submission answered after the time-out', () => {
+  afterEach(() => vi.useRealTimers())
+
+  async function fillRequest(root: HTMLElement): Promise<void> {
+    for (const [label, text] of REQUEST) fill(root, label, text)
+    await pickFirst(root, '品类')
+    await pickFirst(root, '环保等级')
+  }
+
+  async function fillQuote(root: HTMLElement): Promise<void> {
+    for (const [label, text] of [...QUOTE, ['交货地址', '临沂兰山仓'] as const]) fill(root, label, text)
+    await pickFirst(root, '品类')
+    await pickFirst(root, '环保等级')
+  }
+
+  it.each([
+    {
+      form: ROUTES.wantBuy,
+      prepare: fillRequest,
+      button: '确认提交',
+      path: '/app/user/ask_to_buy/v1',
+      list: ROUTES.goodsBuy,
+    },
+    {
+      form: `${ROUTES.quotedPrice}?askNo=QG2026120006`,
+      prepare: fillQuote,
+      button: '确认提交',
+      path: '/app/user/add_offer/v1',
+      list: ROUTES.myOffer,
+    },
+    {
+      form: `${ROUTES.collageDetail}?id=2`,
+      prepare: async () => {},
+      button: '立即拼单',
+      path: '/app/user/add_followbill/v1',
+      list: ROUTES.myMerchandiser,
+    },
+  ])(
+    '$path shows "网络超时" and the own list in place of the form, and is sent once',
+    async ({ form, prepare, button, path, list }) => {
+      const server = useTestServer()
+      await signIn(server)
+      const mounted = await open(form)
+      const root = mounted.topElement()
+      await prepare(root)
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      server.faults.push({ path, delay: 65_000, after: true, times: 1 })
+      const submitButton = findByText(root, 'button', button)
+      submitButton.click()
+      await vi.advanceTimersByTimeAsync(60_000)
+      await settle()
+      expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual(['网络超时'])
+      expect(currentPages().map((page) => page.route)).toEqual([list])
+      submitButton.click()
+      await vi.advanceTimersByTimeAsync(6_000)
+      await settle()
+      expect(requestsTo(server, path)).toHaveLength(1)
+    },
+  )
 })

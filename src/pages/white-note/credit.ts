@@ -10,6 +10,9 @@ export const NO_SHOP = 'platform'
 
 export type LineId = typeof PLATFORM_LINE | string
 
+/** The platform statement's tabs; its query `type` opens one of them. */
+export const STATEMENT_TAB = { unbilled: 0, records: 1, purchases: 2, billed: 3 } as const
+
 /** The line a query names: its `shopId` as passed, or the platform's line when it has none. */
 export function lineOf(shopId: string | undefined): LineId {
   return shopId === undefined || shopId === '' || shopId === String(PLATFORM_LINE) || shopId === NO_SHOP

@@ -36,13 +36,29 @@ const joinButton = (mounted: MountedApp) =>
   findByText(mounted.topElement(), 'button', '立即拼单') as HTMLButtonElement
 
 describe('joint-order detail', () => {
-  it('shows the order with its own price and a period from its start', async () => {
+  it('shows the order with its own price and a period from its publishing', async () => {
     useTestServer()
     const mounted = await openDetail()
     const text = mounted.topElement().textContent!
-    expect(text).toMatch(/¥\d+\.\d\d\/m³/)
-    expect(text).toMatch(/交货期限: \d{4}\.\d\d\.\d\d 至 \d{4}\.\d\d\.\d\d/)
+    expect(text).toContain('¥1680.00/m³')
+    // From the publishing on 2026-12-10, not from the start on 2027-01-10.
+    expect(text).toContain('交货期限: 2026.12.10至 2027.01.')
     expect(text).toContain('7人已参与')
+  })
+
+  it.each([
+    [56, '¥56.00/m³'],
+    [0, '¥/m³'],
+    [null, '¥/m³'],
+  ])('a reserve price of %j reads "%s"', async (reservePrice, shown) => {
+    const server = useTestServer()
+    server.faults.push({
+      path: '/app/user/share_the_bill/2/v1',
+      code: 0,
+      data: { shareTheBillView: { id: 2, shareNo: 'PD1', reservePrice } },
+    })
+    const mounted = await openDetail()
+    expect(mounted.topElement().querySelector('.collage-detail__summary')!.textContent).toContain(shown)
   })
 
   it.each([

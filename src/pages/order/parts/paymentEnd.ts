@@ -2,7 +2,7 @@
 // server may have taken the payment; on a refusal the page stays.
 import { log, pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { isTimeout } from '@/common/service'
+import { submit } from '@/common/submission'
 import type { TradeId } from '@/common/types'
 import { reloadOrderLists } from './reloadBelow'
 
@@ -14,20 +14,12 @@ export async function pay(
   send: () => Promise<unknown>,
   result: { showid: number; orderId: TradeId; shopId: TradeId },
 ): Promise<PaymentOutcome> {
-  let outcome: PaymentOutcome
-  try {
-    await send()
-    outcome = 'paid'
-  } catch (error) {
-    log(source, 'payment failed', error)
-    if (!isTimeout(error)) return 'refused'
-    outcome = 'unknown'
-  }
+  const detail = pageUrl(ROUTES.orderDetail, { orderId: result.orderId, shopId: result.shopId })
+  const outcome = await submit(source, send, detail)
+  if (outcome === 'refused') return 'refused'
   reloadOrderLists()
-  const url =
-    outcome === 'paid'
-      ? pageUrl(ROUTES.payComplete, result)
-      : pageUrl(ROUTES.orderDetail, { orderId: result.orderId, shopId: result.shopId })
+  if (outcome === 'unknown') return 'unknown'
+  const url = pageUrl(ROUTES.payComplete, result)
   await push(url).catch((error: unknown) => log(source, `cannot open ${url}`, error))
-  return outcome
+  return 'paid'
 }

@@ -103,6 +103,8 @@ describe('own requests to buy', () => {
     }
 
     const other = rows.find((row) => row.textContent!.includes('阻燃密度板'))!
+    expect(other.textContent).toContain('尺寸: 2440x1220')
+    expect(other.textContent).toContain('交货地址: 广东省佛山市顺德区乐从镇家具大道12号')
     await tap(findByText(other, 'button', '有货报价'))
     expect(currentPages().at(-1)!.query).toEqual({ askNo: 'QG2026120015' })
   })
@@ -174,6 +176,13 @@ describe('own joint-order participations', () => {
     expect(requestsTo(server, '/app/user/edit_number/v1')[0]!.body).toEqual({ id: '1', number: '20' })
     expect(card.querySelector('.my-merchandiser__number')!.textContent).toBe('20')
     expect(lastToast()).toBe('修改成功')
+    // A saved quantity reads as it was sent.
+    await tap(findByText(card, '.action-button', '编辑'))
+    field(mounted)[0]!.value = '2.50'
+    field(mounted)[0]!.dispatchEvent(new Event('input'))
+    await tap(findByText(card, '.action-button', '完成'))
+    expect(requestsTo(server, '/app/user/edit_number/v1')[1]!.body.number).toBe('2.50')
+    expect(card.querySelector('.my-merchandiser__number')!.textContent).toBe('2.50')
 
     await tap(findByText(card, '.action-button', '取消'))
     expect(card.querySelector('.my-merchandiser__status')!.textContent).toBe('已取消')

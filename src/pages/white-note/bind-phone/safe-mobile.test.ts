@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { back } from '@/kit'
+import { back, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import { requestsTo, settle } from '../../../../test/helpers'
 import {
@@ -25,6 +25,11 @@ const latestCode = (phone: string) => server.state.smsLog.filter((sms) => sms.ph
 const platformLine = () => server.state.credit.line(1, null)!
 const shopLine = () => server.state.credit.line(1, 3)!
 
+async function tapCode() {
+  codeButton().click()
+  await settle()
+}
+
 async function askCode(tel: string) {
   await fill('input[placeholder="输入手机号"]', tel)
   codeButton().click()
@@ -40,6 +45,7 @@ describe('binding a first safe mobile number', () => {
     expect(codeButton().textContent!.trim()).toBe('60s')
     await fill('input[placeholder="输入验证码"]', latestCode(NEW_NUMBER))
     await tapText('绑定手机号')
+    await vi.advanceTimersByTimeAsync(2000)
     await opened(ROUTES.memberCenter)
 
     expect(paths()).toEqual([
@@ -93,6 +99,7 @@ describe('binding a first safe mobile number', () => {
     await askCode(NEW_NUMBER)
     await fill('input[placeholder="输入验证码"]', latestCode(NEW_NUMBER))
     await tapText('绑定手机号')
+    await vi.advanceTimersByTimeAsync(2000)
     await opened(ROUTES.memberCenter)
     expect(server.requests.map((request) => [request.path, request.body])).toEqual([
       ['/app/user/shop/send_msg_safe_mobile/v1', { safeMobile: NEW_NUMBER, shopId: '3' }],
@@ -131,13 +138,40 @@ describe('the code button and its countdown', () => {
     expect(codeButton().getAttribute('aria-disabled')).toBe('false')
   })
 
-  it('stops when the page closes', async () => {
-    await open(ROUTES.bindPhone, { id: 1 })
-    await askCode(NEW_NUMBER)
-    const button = codeButton()
+  it.each<{ page: string; route: string; query: Record<string, string | number>; ask: () => Promise<void> }>([
+    { page: 'bind page', route: ROUTES.bindPhone, query: { id: 1 }, ask: () => askCode(NEW_NUMBER) },
+    { page: 'change page', route: ROUTES.changePhone, query: { tel: BOUND }, ask: () => tapCode() },
+  ])('stops when the $page closes', async ({ route, query, ask }) => {
+    await open(route, query)
+    const before = vi.getTimerCount()
+    await ask()
+    expect(codeButton().textContent!.trim()).toBe('60s')
+    expect(vi.getTimerCount()).toBe(before + 1)
     await back()
-    await vi.advanceTimersByTimeAsync(5_000)
-    expect(button.textContent!.trim()).toBe('60s')
+    await settle()
+    expect(vi.getTimerCount()).toBe(before)
+  })
+})
+
+describe('the bound-number page after a binding', () => {
+  it('lets "绑定成功" be read for its 2000 ms before the home and its loading overlay open', async () => {
+    await open(ROUTES.bindTel, { id: 1, tel: NEW_NUMBER })
+    expect(toastTitles()).toEqual(['绑定成功'])
+    await vi.advanceTimersByTimeAsync(1500)
+    expect(top().route).toBe(ROUTES.bindTel)
+    expect(feedbackTrace.toasts.at(-1)).toMatchObject({ title: '绑定成功', duration: 2000 })
+    await vi.advanceTimersByTimeAsync(500)
+    await opened(ROUTES.memberCenter)
+  })
+
+  it('opens nothing once left before then, and leaves no timer', async () => {
+    const before = vi.getTimerCount()
+    await open(ROUTES.bindTel, { id: 1, tel: NEW_NUMBER })
+    await back()
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(routes()).not.toContain(ROUTES.memberCenter)
+    expect(vi.getTimerCount()).toBe(before)
   })
 })
 
@@ -157,6 +191,7 @@ describe('changing the safe mobile number', () => {
     await askCode(NEW_NUMBER)
     await fill('input[placeholder="输入验证码"]', latestCode(NEW_NUMBER))
     await tapText('绑定手机号')
+    await vi.advanceTimersByTimeAsync(2000)
     await opened(ROUTES.memberCenter)
     expect(server.requests.map((request) => [request.path, request.body.safeMobile])).toEqual([
       ['/app/user/send_msg_change_mobile/v1', BOUND],

@@ -145,6 +145,42 @@ describe('platform statement', () => {
     expect(top().query).toEqual({ index: '1' })
   })
 
+  it.each([
+    {
+      record: 'a use carrying repayment codes',
+      codes: { type: 0, repayType: 1, repayStatus: 3, money: 80 },
+      lines: ['电子汇票', '未知', '已拒绝', '已通过', '提交时间：2026-03-05 9:7:3', '￥80'],
+      refused: 1,
+    },
+    {
+      record: 'a record of another type',
+      codes: { type: 5, repayType: 3, repayStatus: 1, repayMoney: 100, money: 50 },
+      lines: ['支付宝支付', '待确认', '提交时间：2026-03-05 9:7:3'],
+      refused: 0,
+    },
+    {
+      record: 'a repayment with codes of no label',
+      codes: { type: 1, repayType: 7, repayStatus: 9, repayMoney: 100 },
+      lines: ['提交时间：2026-03-05 9:7:3', '￥100'],
+      refused: 0,
+    },
+  ])('a record card shows each label whose own code holds: $record', async ({ codes, lines, refused }) => {
+    withRecords([record(codes)])
+    await open(ROUTES.currentRepayment)
+    await tab('还款记录')
+    const card = pane(1).querySelector('.record-card')!
+    expect(linesOf(card)).toEqual(lines)
+    expect(card.querySelectorAll('.record-card__state--refused')).toHaveLength(refused)
+  })
+
+  it.each([
+    ['1', '还款记录'],
+    ['9', '未出对账单'],
+  ])('opened with the tab %j shows "%s"', async (type, label) => {
+    await open(ROUTES.currentRepayment, { type })
+    expect(page().querySelector('.van-tab--active')!.textContent!.trim()).toBe(label)
+  })
+
   it('offers the binding when no number is bound, and refreshes everything when shown again', async () => {
     server.state.credit.line(1, null)!.safeMobile = null
     await open(ROUTES.currentRepayment)

@@ -23,6 +23,18 @@ describe('opening and hints', () => {
   })
 })
 
+describe('application conditions', () => {
+  it.each([ROUTES.memberCenter, ROUTES.tips])('%s numbers the three conditions', async (route) => {
+    await open(route)
+    const conditions = [...page().querySelectorAll('.conditions-list li')]
+    expect(conditions.map((item) => item.textContent!.trim())).toEqual([
+      '1.企业成立并持续经营一年以上；',
+      '2.在平台商城连续交易三个月以上，月均交易额20万元及以上；',
+      '3.全国各地区客户均可申请。',
+    ])
+  })
+})
+
 describe('service agreement', () => {
   it('states every section, with the receiving account in clause 9.3 and no request', async () => {
     vi.spyOn(settings, 'platformBankInfo', 'get').mockReturnValue({

@@ -9,6 +9,7 @@ import {
   open,
   opened,
   page,
+  routes,
   server,
   tapText,
   toastTitles,
@@ -16,7 +17,7 @@ import {
   useCreditApp,
 } from '../../../../test/creditPages'
 
-useCreditApp([ROUTES.currentRepayment, ROUTES.businessNote])
+useCreditApp([ROUTES.currentRepayment, ROUTES.businessNote, ROUTES.repaymentRecord])
 
 const amountField = () => page().querySelector<HTMLInputElement>('#repayment-amount')!
 const bill = () => linesOf(page().querySelector('.repayment__bill')!)
@@ -181,6 +182,42 @@ describe('offline repayment', () => {
     expect(toastTitles()).toEqual([message])
     expect(server.requests).toEqual([])
   })
+
+  it.each([
+    {
+      line: 'platform',
+      shopId: 'platform',
+      path: '/app/user/white_bar_repay/v1',
+      records: ROUTES.currentRepayment,
+      query: { type: '1' },
+    },
+    {
+      line: 'shop',
+      shopId: 3,
+      path: '/app/user/shop/white_bar_repay/v1',
+      records: ROUTES.repaymentRecord,
+      query: { shopId: '3' },
+    },
+  ])(
+    'a $line report answered after the time-out shows "网络超时" and its records in place of the form',
+    async ({ shopId, path, records, query }) => {
+      await open(ROUTES.fflinePayment, { money: '10', shopId })
+      await fill('.bank-info__serial input', 'HX1')
+      server.faults.push({ path, delay: 65_000, after: true, times: 1 })
+      const button = page().querySelector<HTMLElement>('.ffline-payment__go')!
+      button.click()
+      await vi.advanceTimersByTimeAsync(60_000)
+      await opened(records)
+      expect(toastTitles()).toEqual(['网络超时'])
+      expect(top().query).toEqual(query)
+      expect(routes()).not.toContain(ROUTES.fflinePayment)
+      button.click()
+      await vi.advanceTimersByTimeAsync(6_000)
+      await settle()
+      expect(requestsTo(server, path)).toHaveLength(1)
+      expect(feedbackTrace.modals).toEqual([])
+    },
+  )
 
   it('reports once however often it is tapped, and keeps the serial number when the report fails', async () => {
     await open(ROUTES.fflinePayment, { money: '10', shopId: 'platform' })

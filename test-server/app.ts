@@ -179,7 +179,7 @@ export function createTestServer(options: TestServerOptions = {}): TestServer {
 
   if (options.control) app.route('/__control', controlRoutes(server))
   pictureRoutes(app, state)
-  standInPageRoutes(app)
+  standInPageRoutes(app, { probes: options.control })
 
   app.all('*', async (c, next) => {
     const url = new URL(c.req.url)

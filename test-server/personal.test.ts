@@ -92,4 +92,16 @@ describe('stand-in web pages', () => {
     const html = await response.text()
     expect(html).toContain('表单 Ab12345678 · 用户 &lt;b&gt;7')
   })
+
+  it('take the feedback form as it posts to its own address', async () => {
+    const server = useTestServer()
+    const response = await server.app.fetch(
+      new Request('http://test/stand-in/feedback?code=Ab12345678&userid=7', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+        body: new URLSearchParams({ content: '<b>送货慢</b>' }),
+      }),
+    )
+    expect(await response.text()).toContain('<h1>感谢您的反馈</h1><p>用户 7：&lt;b&gt;送货慢&lt;/b&gt;</p>')
+  })
 })

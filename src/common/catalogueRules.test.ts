@@ -32,13 +32,15 @@ describe('listOf', () => {
   const previous = [product]
   const fresh = [{ ...product, id: 2 }]
 
-  it.each<[string, ProductListAnswer | null, unknown]>([
+  // The server's answer as it may come: the type says what is due, not what arrives.
+  it.each<[string, unknown, unknown]>([
     ['keeps the previous list when the key is missing', { brandMap: {} }, previous],
     ['keeps the previous list when the answer is null', null, previous],
+    ['keeps the previous list when the answer is a text', '系统维护中', previous],
     ['gives no entries when the key holds null', { productViews: null }, []],
     ['takes the list the key holds', { productViews: fresh }, fresh],
   ])('%s', (_label, answer, expected) => {
-    expect(listOf(answer, 'productViews', previous)).toEqual(expected)
+    expect(listOf(answer as ProductListAnswer | null, 'productViews', previous)).toEqual(expected)
   })
 })
 
@@ -79,8 +81,9 @@ describe('shopWarehouses', () => {
     [{ data: null }, []],
     [{}, undefined],
     [null, undefined],
+    ['系统维护中', undefined],
   ])('reads %j as %j', (answer, expected) => {
-    expect(shopWarehouses(answer)).toEqual(expected)
+    expect(shopWarehouses(answer as Parameters<typeof shopWarehouses>[0])).toEqual(expected)
   })
 })
 

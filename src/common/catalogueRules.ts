@@ -20,14 +20,15 @@ export function isUnset(value: string | undefined): boolean {
 
 /**
  * A list key of an answer as the pages take it: absent, the previous list stays; null, no entries.
- * A null answer changes nothing either. Entries that are not records are skipped.
+ * An answer that is not a record (null, a text) changes nothing either. Entries that are not
+ * records are skipped.
  */
 export function listOf<A extends object, K extends keyof A>(
   answer: A | null | undefined,
   key: K,
   previous: NonNullable<A[K]>,
 ): NonNullable<A[K]> {
-  if (answer === null || answer === undefined || !(key in answer)) return previous
+  if (!isRecord(answer) || !(key in answer)) return previous
   return recordsOf(answer[key] as object[] | null | undefined) as NonNullable<A[K]>
 }
 
@@ -62,7 +63,7 @@ export function isOnWishList(answer: WishListState | null | undefined): boolean 
 export function shopWarehouses(
   answer: { data?: Warehouse[] | null } | null | undefined,
 ): Warehouse[] | undefined {
-  if (answer === null || answer === undefined || !('data' in answer)) return undefined
+  if (!isRecord(answer) || !('data' in answer)) return undefined
   return recordsOf(answer.data)
 }
 

@@ -226,8 +226,10 @@ describe('contentReplace', () => {
     const sanitize = vi.spyOn(DOMPurify, 'sanitize')
     const html = '<p>板材<img src="/upload/a.jpg" onerror="alert(1)"></p><script>alert(1)</script>'
     const shown = richTextHtml(contentReplace(html, BASE), BASE)
-    // The view reads the picture without a text of its own as decoration.
-    expect(shown).toBe(`<p>板材${full(`${BASE}/upload/a.jpg`).replace('>', ' alt="">')}</p>`)
+    // The view reads the picture without a text of its own as decoration, fetched without a referrer.
+    expect(shown).toBe(
+      `<p>板材${full(`${BASE}/upload/a.jpg`).replace('>', ' alt="" referrerpolicy="no-referrer">')}</p>`,
+    )
     expect(sanitize).toHaveBeenCalledTimes(1)
   })
 })

@@ -23,11 +23,15 @@ const CONFIG = {
     'textarea',
   ],
   // The app's own style sheets would apply to server classes (an overlay class covers the screen)
-  // and a server id could collide with the app's.
-  FORBID_ATTR: ['class', 'id', 'target', 'download', 'ping', 'formaction'],
+  // and a server id could collide with the app's. A cell's background picture would be fetched
+  // with the app's address as its referrer, as a style's url() would.
+  FORBID_ATTR: ['class', 'id', 'target', 'download', 'ping', 'formaction', 'background'],
 }
 
-/** The style properties server text may set: colour, type, alignment and its own box. */
+/**
+ * The style properties server text may set: colour, type, alignment and its own box. No height: a
+ * block is as tall as what it holds, and a picture keeps its proportions.
+ */
 const KEPT_STYLES = [
   'color',
   'background-color',
@@ -47,18 +51,35 @@ const KEPT_STYLES = [
   'padding-left',
   'width',
   'max-width',
-  'height',
 ]
 
 // A value that loads something or hides a function from the filter.
 const LOADING_VALUE = /url\(|image-set\(|image\(|expression\(|\\/i
 
+const PERCENTAGE = /^(\d*\.?\d+)%$/
+const LENGTH = /^\d*\.?\d+[a-z]+$/i
+
+/**
+ * A value as it may stay, or null. A block stays inside the rich-text box: a negative margin would
+ * lay it over the text around it, and a width wider than the box is narrowed to the box.
+ */
+function keptValue(property: string, value: string): string | null {
+  if (value === '' || LOADING_VALUE.test(value)) return null
+  if (property.startsWith('margin-')) return value.includes('-') ? null : value
+  if (property === 'width' || property === 'max-width') {
+    const percentage = PERCENTAGE.exec(value)
+    if (percentage) return Number(percentage[1]) <= 100 ? value : '100%'
+    return LENGTH.test(value) ? `min(${value}, 100%)` : null
+  }
+  return value
+}
+
 /** The kept part of a style attribute, or '' when nothing is left. */
 function keptStyle(style: CSSStyleDeclaration): string {
   const kept: string[] = []
   for (const property of KEPT_STYLES) {
-    const value = style.getPropertyValue(property).trim()
-    if (value !== '' && !LOADING_VALUE.test(value)) kept.push(`${property}: ${value}`)
+    const value = keptValue(property, style.getPropertyValue(property).trim())
+    if (value !== null) kept.push(`${property}: ${value}`)
   }
   return kept.join('; ')
 }
@@ -103,6 +124,8 @@ DOMPurify.addHook('afterSanitizeAttributes', (element) => {
   // Text and comments have no attributes; every element of the HTML profile has a style.
   if (!('style' in element)) return
   const node = element as HTMLElement
+  // A height of a table or a cell pushes what follows down; a picture's keeps its proportions.
+  if (node.tagName !== 'IMG') node.removeAttribute('height')
   if (node.hasAttribute('style')) {
     const style = keptStyle(node.style)
     if (style === '') node.removeAttribute('style')
@@ -136,7 +159,8 @@ export function sanitizeHtml(html: string, base = ''): string {
 
 /**
  * Sanitised server HTML whose relative picture and link addresses point at the server. A picture
- * the server gave no text is read as decoration.
+ * the server gave no text is read as decoration. Pictures of other hosts stay; none is fetched
+ * with a referrer, so no host learns which page of the app shows it.
  */
 export function richTextHtml(html: string | null | undefined, base: string): string {
   if (!html) return ''
@@ -148,6 +172,7 @@ export function richTextHtml(html: string | null | undefined, base: string): str
     const src = img.getAttribute('src') ?? ''
     if (src !== '' && !ABSOLUTE.test(src)) img.setAttribute('src', joinUrl(base, src))
     if (!img.hasAttribute('alt')) img.setAttribute('alt', '')
+    img.setAttribute('referrerpolicy', 'no-referrer')
   })
   return holder.innerHTML
 }

@@ -1,6 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { feedbackTrace, getStorage, logLines, setStorage, useTransport, type StorageValue } from '@/kit'
+import {
+  feedbackTrace,
+  getStorage,
+  logLines,
+  setStorage,
+  useTransport,
+  type StorageValue,
+  type TransportRequest,
+} from '@/kit'
 import { authhttp, headHttp, http, joinUrl, seg, type Client } from './service'
+import { wxPay } from './payApi'
+import { exitLogin } from './userApi'
 import { flush, signIn, useTestServer } from '../../test/helpers'
 import type { TestServer } from '../../test-server/app'
 import { Router } from '../../test-server/router'
@@ -199,6 +209,22 @@ describe('addresses', () => {
     [7, '7'],
   ])('encodes the segment %j as %s', (value, encoded) => {
     expect(seg(value)).toBe(encoded)
+  })
+
+  it.each([
+    ['the plain client', () => wxPay('A1')],
+    ['the token client', () => exitLogin()],
+  ])('%s posts nothing, and names no content type, when the call has no body', async (_case, call) => {
+    const sent: TransportRequest[] = []
+    useTransport((request) => {
+      sent.push(request)
+      return Promise.resolve({ status: 200, headers: {}, text: '{"code":0,"data":null}' })
+    })
+    await call()
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.method).toBe('POST')
+    expect(sent[0]!.body).toBeUndefined()
+    expect(Object.keys(sent[0]!.headers).map((name) => name.toLowerCase())).not.toContain('content-type')
   })
 
   it('sends a GET query and a form body; lists repeat their key', async () => {

@@ -143,7 +143,8 @@ function createClient(name: ClientName): Client {
       if (token === '') throw NOT_LOGGED_IN
       header.token = token
     }
-    if (form) header['Content-Type'] = FORM
+    // A form client names its encoding on every request but a POST that carries no body.
+    if (form && !(method === 'POST' && data === undefined)) header['Content-Type'] = FORM
     const url = joinUrl(baseUrl, path)
     const config = { url, method, path }
 
@@ -200,7 +201,7 @@ function createClient(name: ClientName): Client {
 
   return {
     get: (path, options) => send('GET', path, options?.params),
-    post: (path, body) => send('POST', path, body ?? {}),
+    post: (path, body) => send('POST', path, body),
   }
 }
 

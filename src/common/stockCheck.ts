@@ -1,9 +1,9 @@
 // The stock check before an order is placed: a request of its own, outside the three clients, so
 // none of their refusals, toasts or status handling apply. The answer's code decides what follows.
-import { getStorage, request } from '@/kit'
+import { request } from '@/kit'
 import { baseUrl } from '@/config'
 import { joinUrl } from './service'
-import { STORAGE_KEYS } from './storageKeys'
+import { storedToken } from './storageKeys'
 import type { StockCheckQuery } from './types'
 
 export const STOCK_CHECK_PATH = '/app/user/wx_check_stock/v1'
@@ -30,7 +30,7 @@ export async function checkStock(query: StockCheckQuery): Promise<StockVerdict> 
       // The token goes as stored, empty when there is none; the server answers then.
       header: {
         'Content-Type': 'application/x-www-form-urlencoded',
-        token: String(getStorage(STORAGE_KEYS.token)),
+        token: storedToken(),
       },
       data: { ...query },
     })

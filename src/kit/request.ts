@@ -66,6 +66,8 @@ const xhrTransport: Transport = ({ url, method, headers, body, signal }) =>
   new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest()
     xhr.open(method, url)
+    // The server writes UTF-8 whatever charset its label names, as a fetch would read it.
+    xhr.overrideMimeType('text/plain; charset=utf-8')
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
     xhr.onload = () =>
       resolve({

@@ -1,5 +1,6 @@
 // Every list the landed pages draw, with entries that are not records and records without fields
-// put into each answer: the pages skip what is not a record and draw a missing number empty.
+// put into each answer: the pages skip what is not a record and draw a missing number empty. And
+// the same pages when a text comes where a record is due: they read it as missing.
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
@@ -30,11 +31,18 @@ function spoiled(value: unknown): unknown {
   return value
 }
 
+/** An envelope whose record or list under `data` has become a text. */
+function textData(value: unknown): unknown {
+  if (!isRecord(value) || !('data' in value) || typeof value.data !== 'object' || value.data === null)
+    return value
+  return { ...value, data: '系统维护中' }
+}
+
 /** The test server, its every answer spoiled on the way to the app. */
-async function spoilingServer(): Promise<void> {
+async function spoilingServer(spoil: (value: unknown) => unknown = spoiled): Promise<void> {
   const server = useTestServer({}, (text) => {
     try {
-      return JSON.stringify(spoiled(JSON.parse(text)))
+      return JSON.stringify(spoil(JSON.parse(text)))
     } catch {
       // Not JSON: passed on as it came.
       return text
@@ -44,52 +52,76 @@ async function spoilingServer(): Promise<void> {
 }
 
 let errors: unknown[][] = []
+const record = (...args: unknown[]) =>
+  errors.push(args.filter((arg) => typeof arg === 'string' || arg instanceof Error).slice(0, 2))
 beforeEach(async () => {
   errors = []
-  const record = (...args: unknown[]) =>
-    errors.push(args.filter((arg) => typeof arg === 'string' || arg instanceof Error).slice(0, 2))
   vi.spyOn(console, 'error').mockImplementation(record)
   vi.spyOn(console, 'warn').mockImplementation(record)
+  // A handler that throws inside a request's chain surfaces only as a rejection nobody handled.
+  process.on('unhandledRejection', record)
   await launchWith({ catalogId: [7, 3, 5, ''] })
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  process.off('unhandledRejection', record)
+})
 
 const top = () => currentPages().at(-1)!
+
+/** Opens the page over the home tab and checks that it drew no error and no missing value. */
+async function drawsCleanly(route: string, query: string): Promise<void> {
+  // The home tab stands in below every other page, so that only that page's answers are drawn.
+  const pages = route === ROUTES.home ? [] : [standInPage(ROUTES.home, true)]
+  const mounted = await mountApp({ pages, entry: `/${route}${query ? `?${query}` : ''}` })
+  await untilTop(route)
+  expect(top().route).toBe(route)
+  const page = mounted.topElement()
+  expect(page.textContent).not.toMatch(/NaN|undefined|null/)
+  for (const picture of page.querySelectorAll('img'))
+    expect(picture.getAttribute('src') ?? '').not.toMatch(/NaN|undefined|null/)
+  expect(errors).toEqual([])
+}
+
+/** Every page that draws server lists, with its opening query. */
+const PAGES: [string, string, string][] = [
+  ['the home tab', ROUTES.home, ''],
+  ['the goods list', ROUTES.goodsList, 'cat=7'],
+  ["a shop's goods list", ROUTES.goodsList, 'shopId=3'],
+  ['the popular list', ROUTES.popularList, ''],
+  ['a shop introduction', ROUTES.shopIntro, 'shopId=4'],
+  ['the veneer list', ROUTES.veneerList, ''],
+  ['the categories tab', ROUTES.classify, ''],
+  ['the mine tab', ROUTES.mine, ''],
+  ['a product detail', ROUTES.productDetail, 'id=101'],
+  ['the public requests to buy', ROUTES.priceList, ''],
+  ['a request to buy', ROUTES.buyDetail, 'id=5'],
+  ['the joint orders', ROUTES.collageList, ''],
+  ['a joint order', ROUTES.collageDetail, 'id=2'],
+  ['the own requests to buy', ROUTES.goodsBuy, ''],
+  ['the offer overview', ROUTES.offerDetail, 'id=1'],
+  ['the own quotations', ROUTES.myOffer, ''],
+  ['the own joint-order participations', ROUTES.myMerchandiser, ''],
+  ['the own made-to-order requests', ROUTES.customized, ''],
+]
 
 // The first case loads the app's modules, which takes seconds on a busy machine.
 describe('lists with entries that are not records', { timeout: 20000 }, () => {
   beforeAll(() => loadPages([ROUTES.home]), 60_000)
 
-  it.each([
-    ['the home tab', ROUTES.home, ''],
-    ['the goods list', ROUTES.goodsList, 'cat=7'],
-    ["a shop's goods list", ROUTES.goodsList, 'shopId=3'],
-    ['the popular list', ROUTES.popularList, ''],
-    ['a shop introduction', ROUTES.shopIntro, 'shopId=4'],
-    ['the veneer list', ROUTES.veneerList, ''],
-    ['the categories tab', ROUTES.classify, ''],
-    ['the mine tab', ROUTES.mine, ''],
-    ['a product detail', ROUTES.productDetail, 'id=101'],
-    ['the public requests to buy', ROUTES.priceList, ''],
-    ['a request to buy', ROUTES.buyDetail, 'id=5'],
-    ['the joint orders', ROUTES.collageList, ''],
-    ['a joint order', ROUTES.collageDetail, 'id=2'],
-    ['the own requests to buy', ROUTES.goodsBuy, ''],
-    ['the offer overview', ROUTES.offerDetail, 'id=1'],
-    ['the own quotations', ROUTES.myOffer, ''],
-    ['the own joint-order participations', ROUTES.myMerchandiser, ''],
-    ['the own made-to-order requests', ROUTES.customized, ''],
-  ])('%s draws its rows without an error, "NaN", "undefined" or "null"', async (_case, route, query) => {
-    await spoilingServer()
-    // The home tab stands in below every other page, so that only that page's answers are drawn.
-    const pages = route === ROUTES.home ? [] : [standInPage(ROUTES.home, true)]
-    const mounted = await mountApp({ pages, entry: `/${route}${query ? `?${query}` : ''}` })
-    await untilTop(route)
-    expect(top().route).toBe(route)
-    const page = mounted.topElement()
-    expect(page.textContent).not.toMatch(/NaN|undefined|null/)
-    for (const picture of page.querySelectorAll('img'))
-      expect(picture.getAttribute('src') ?? '').not.toMatch(/NaN|undefined|null/)
-    expect(errors).toEqual([])
-  })
+  it.each(PAGES)(
+    '%s draws its rows without an error, "NaN", "undefined" or "null"',
+    async (_case, route, query) => {
+      await spoilingServer()
+      await drawsCleanly(route, query)
+    },
+  )
+
+  it.each(PAGES)(
+    '%s draws without an error when the data of its answers is a text',
+    async (_case, route, query) => {
+      await spoilingServer(textData)
+      await drawsCleanly(route, query)
+    },
+  )
 })

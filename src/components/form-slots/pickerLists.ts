@@ -4,7 +4,7 @@ import { hideLoading, log } from '@/kit'
 import { openPage } from '@/common/openPage'
 import { submit } from '@/common/submission'
 import { getCatalog, getLevel } from '@/common/indexApi'
-import { recordsOf } from '@/common/display'
+import { isRecord, recordsOf } from '@/common/display'
 import type { Catalog, EcoLevel } from '@/common/types'
 
 export interface PickerLists {
@@ -16,13 +16,13 @@ export interface PickerLists {
 export function requestPickerLists(source: string, apply: PickerLists): void {
   void getLevel()
     .then((answer) => {
-      if (answer && 'levels' in answer) apply.levels(recordsOf<EcoLevel>(answer.levels))
+      if (isRecord(answer) && 'levels' in answer) apply.levels(recordsOf<EcoLevel>(answer.levels))
     })
     .catch((error: unknown) => log(source, 'grades failed', error))
     .finally(() => void hideLoading())
   void getCatalog()
     .then((answer) => {
-      if (answer && 'catalogs' in answer) apply.catalogs(recordsOf<Catalog>(answer.catalogs))
+      if (isRecord(answer) && 'catalogs' in answer) apply.catalogs(recordsOf<Catalog>(answer.catalogs))
     })
     .catch((error: unknown) => log(source, 'catalogue failed', error))
     .finally(() => void hideLoading())

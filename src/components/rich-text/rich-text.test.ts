@@ -12,17 +12,29 @@ function shown(nodes: string): HTMLElement {
 
 // Every payload comes after some content: a leading <style> is moved out of the body by the parser.
 const LEAD = '<p>E0级板材</p>'
+const NO_REFERRER = 'referrerpolicy="no-referrer"'
 
 describe('rich text', () => {
   it.each([
-    ['<p><img src="/upload/a.png"></p>', `<p><img src="${baseUrl}/upload/a.png" alt=""></p>`],
-    ['<img src="upload/a.png">', `<img src="${baseUrl}/upload/a.png" alt="">`],
-    ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png" alt="">'],
-    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA" alt="">'],
-    ['<img src="/a.png" alt="E0级板材">', `<img src="${baseUrl}/a.png" alt="E0级板材">`],
-  ])('resolves %s against the server, a picture without its own text as decoration', (html, shown) => {
-    expect(richTextHtml(html, baseUrl)).toBe(shown)
-  })
+    ['<p><img src="/upload/a.png"></p>', `<p><img src="${baseUrl}/upload/a.png" alt="" ${NO_REFERRER}></p>`],
+    ['<img src="upload/a.png">', `<img src="${baseUrl}/upload/a.png" alt="" ${NO_REFERRER}>`],
+    ['<img src="https://cdn.example/a.png">', `<img src="https://cdn.example/a.png" alt="" ${NO_REFERRER}>`],
+    ['<img src="//cdn.example/a.png">', `<img src="//cdn.example/a.png" alt="" ${NO_REFERRER}>`],
+    [
+      '<img src="/a.png" srcset="https://cdn.example/a2.png 2x">',
+      `<img src="${baseUrl}/a.png" srcset="https://cdn.example/a2.png 2x" alt="" ${NO_REFERRER}>`,
+    ],
+    [
+      '<img src="data:image/png;base64,AAAA">',
+      `<img src="data:image/png;base64,AAAA" alt="" ${NO_REFERRER}>`,
+    ],
+    ['<img src="/a.png" alt="E0级板材">', `<img src="${baseUrl}/a.png" alt="E0级板材" ${NO_REFERRER}>`],
+  ])(
+    'resolves %s against the server; a picture without text is decoration, and none tells its host where it shows',
+    (html, shown) => {
+      expect(richTextHtml(html, baseUrl)).toBe(shown)
+    },
+  )
 
   it('runs nothing from the server: scripts, handlers and javascript: addresses are dropped', () => {
     const html = shown(
@@ -58,25 +70,55 @@ describe('rich text', () => {
   })
 
   it.each([
-    ['a fixed overlay', '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">盖</div>'],
-    ['a moved block', '<div style="position:absolute;top:-100px;transform:scale(9)">移</div>'],
-    ['a background from another host', '<p style="background-image:url(https://other.host/t.png)">图</p>'],
-    ['a hidden url', '<p style="background:u\\rl(https://other.host/t.png)">图</p>'],
-    ["an overlay through the app's own class", '<div class="van-overlay" id="app">盖</div>'],
-  ])('keeps %s inside its box and loading nothing', (_case, payload) => {
+    [
+      'a fixed overlay',
+      '<div style="position:fixed;inset:0;z-index:2147483647;background:#fff">盖</div>',
+      'background-color: rgb(255, 255, 255)',
+    ],
+    ['a moved block', '<div style="position:absolute;top:-100px;transform:scale(9)">移</div>', null],
+    [
+      'a background from another host',
+      '<p style="background-image:url(https://other.host/t.png)">图</p>',
+      null,
+    ],
+    ['a hidden url', '<p style="background:u\\rl(https://other.host/t.png)">图</p>', null],
+    ["an overlay through the app's own class", '<div class="van-overlay" id="app">盖</div>', null],
+    [
+      'a block laid over the text before it',
+      '<div style="margin: -300px 0 0 -20px">盖</div>',
+      'margin-right: 0px; margin-bottom: 0px',
+    ],
+    ['a computed negative margin', '<div style="margin-bottom: calc(10px - 2000px)">盖</div>', null],
+    ['a block that pushes what follows down', '<div style="height: 2000px">盖</div>', null],
+    [
+      'a block wider than the box',
+      '<div style="width: 3000px; max-width: 120%">盖</div>',
+      'width: min(3000px, 100%); max-width: 100%',
+    ],
+    ['a computed width', '<div style="width: calc(100vw + 100px); max-width: max-content">盖</div>', null],
+  ])('keeps %s inside its box and loading nothing', (_case, payload, style) => {
     const box = shown(LEAD + payload)
-    const block = box.querySelector('div, p:last-child') as HTMLElement
+    const block = box.lastElementChild as HTMLElement
     expect(block.textContent).toMatch(/[盖移图]/)
-    expect(block.getAttribute('style') ?? '').not.toMatch(/position|z-index|inset|top|transform|url/)
+    expect(block.getAttribute('style')).toBe(style)
     expect(block.hasAttribute('class') || block.hasAttribute('id')).toBe(false)
     expect(box.innerHTML).not.toContain('other.host')
+  })
+
+  it('keeps a table at the height of its cells and loads no cell background', () => {
+    const box = shown(
+      LEAD +
+        '<table height="2000" background="https://other.host/t.png"><tr><td height="900" background="https://other.host/c.png">盖</td></tr></table>',
+    )
+    expect(box.textContent).toContain('盖')
+    expect(box.querySelector('[height], [background]')).toBeNull()
   })
 
   it('keeps the text and box styles of product texts', () => {
     const box = shown(
       LEAD +
         '<p style="color: red; font-size: 14px; font-weight: bold; text-align: center; line-height: 2; ' +
-        'text-decoration: underline; margin: 30px 0; padding: 4px; width: 100%; max-width: 300px; height: 20px">规格</p>',
+        'text-decoration: underline; margin: 30px 0; padding: 4px; width: 100%; max-width: 300px">规格</p>',
     )
     const style = (box.querySelector('p:last-child') as HTMLElement).style
     expect(style.color).toBe('red')
@@ -87,7 +129,7 @@ describe('rich text', () => {
     expect(style.textDecoration).toContain('underline')
     expect([style.marginTop, style.marginLeft]).toEqual(['30px', '0px'])
     expect(style.paddingTop).toBe('4px')
-    expect([style.width, style.maxWidth, style.height]).toEqual(['100%', '300px', '20px'])
+    expect([style.width, style.maxWidth]).toEqual(['100%', 'min(300px, 100%)'])
   })
 
   it.each([

@@ -1,7 +1,7 @@
 // The province → city → warehouse cascade behind every warehouse picker. The caller keeps the state;
 // the cascade fills its columns and keeps older answers from overwriting newer ones.
 import { Latest } from '@/common/latest'
-import { recordsOf } from '@/common/display'
+import { isRecord, recordsOf } from '@/common/display'
 import { getcityList, getHouseList } from '@/common/indexApi'
 import type { Warehouse } from '@/common/types'
 import { chosenName, houseColumn, turnedPositions, withProvinces } from './columns'
@@ -87,7 +87,7 @@ export class WarehouseCascade {
       'cities',
       () => this.send(getcityList(province)),
       (answer) => {
-        if (!answer || !('citys' in answer)) return
+        if (!isRecord(answer) || !('citys' in answer)) return
         state.houseList = replaceAt(state.houseList, 1, answer.citys ?? [])
         this.loadChosenHouses(state)
       },
@@ -100,7 +100,7 @@ export class WarehouseCascade {
       'houses',
       () => this.send(getHouseList(province, city)),
       (answer) => {
-        if (!answer || !('warehouses' in answer)) return
+        if (!isRecord(answer) || !('warehouses' in answer)) return
         const names = recordsOf(answer.warehouses).map((house) => house.name)
         state.houseList = replaceAt(state.houseList, houseColumn(state.openCityFlag), names)
       },

@@ -27,7 +27,11 @@ describe('the web view', () => {
     const wrapper = mount(WebView, { props: { src: 'https://form.example/f' }, global: globalMountOptions })
     const frame = wrapper.find('iframe')
     expect(frame.attributes('src')).toBe('https://form.example/f')
-    expect(frame.attributes('sandbox')).not.toContain('allow-top-navigation')
+    const allowed = frame.attributes('sandbox')!.split(' ')
+    expect(allowed).toEqual(expect.arrayContaining(['allow-scripts', 'allow-forms']))
+    // Without its origin the page cannot reach the app, even when it comes from the app's host.
+    expect(allowed).not.toContain('allow-same-origin')
+    expect(allowed).not.toContain('allow-top-navigation')
     expect(wrapper.attributes('style')).toContain('top: 64px')
   })
 

@@ -1,8 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { currentPages, push, setStorage } from '@/kit'
+import { currentPages, feedbackTrace, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import { launchWith, openPage, settle, standInPage, tap, useTestServer } from '../../../../test/helpers'
+import {
+  launchWith,
+  mountApp,
+  openPage,
+  settle,
+  standInPage,
+  tap,
+  useTestServer,
+} from '../../../../test/helpers'
 import { alipayAddress, wechatPayAddress } from '../parts/paymentPages'
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.orderList), standInPage(ROUTES.logistics)]
@@ -61,5 +69,20 @@ describe('the online payment pages', () => {
 
   it('load nothing without an order', () => {
     expect(alipayAddress('')).toBeNull()
+  })
+
+  it.each([
+    ['WeChat Pay', 'on another host', ROUTES.wxpay, 'url', 'https://elsewhere.example/pay'],
+    ['WeChat Pay', 'a script', ROUTES.wxpay, 'url', 'javascript:alert(1)'],
+    ['Alipay', 'for no order', ROUTES.zfbpay, 'orderId', ''],
+  ])('%s says why and goes back when its address is %s', async (_case, _address, route, key, stored) => {
+    useTestServer()
+    setStorage(key, stored)
+    await mountApp({ pages })
+    await push(`/${ROUTES.orderList}`)
+    await push(`/${route}`)
+    await settle()
+    expect(top().route).toBe(ROUTES.orderList)
+    expect(feedbackTrace.toasts).toEqual([{ title: '支付页面地址无效', icon: 'none', duration: 1500 }])
   })
 })

@@ -1,7 +1,7 @@
 // The company profile form: its rows, its checks in order, and the head picture's upload.
-import { DEFAULT_TIMEOUT, getStorage, log, upload } from '@/kit'
+import { DEFAULT_TIMEOUT, log, upload } from '@/kit'
 import { isEnvelope, joinUrl } from '@/common/service'
-import { STORAGE_KEYS } from '@/common/storageKeys'
+import { storedToken } from '@/common/storageKeys'
 import { isMobileNumber } from '@/common/accountRules'
 import { ENVELOPE_CODE, type UserBasicInfoForm } from '@/common/types'
 
@@ -78,7 +78,7 @@ export async function uploadHead(httpUrl: string, file: Blob, fileName: string):
     name: 'img',
     file,
     fileName,
-    header: { token: String(getStorage(STORAGE_KEYS.token)) },
+    header: { token: storedToken() },
     formData: { category: 'userHeadImg' },
     timeout: DEFAULT_TIMEOUT,
   })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, feedbackTrace, push, useFeedbackStandIn, type ModalResult } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
@@ -26,6 +26,7 @@ const listStandIn = testPage(
 )
 
 beforeEach(() => launchWith())
+afterEach(() => vi.useRealTimers())
 
 async function openLogistics(orderId = PAID, shopId = -1) {
   const server = useTestServer()
@@ -112,6 +113,20 @@ describe('delivery mode', () => {
       expect(top().route).toBe(ROUTES.orderList)
     },
   )
+
+  it('a choice answered after the time-out shows "网络超时" and goes back to the reloaded list', async () => {
+    const { server, mounted } = await openLogistics()
+    vi.useFakeTimers()
+    server.faults.push({ path: SEND, delay: 65_000, after: true, times: 1 })
+    submit(mounted).click()
+    await vi.advanceTimersByTimeAsync(60_000)
+    await vi.advanceTimersByTimeAsync(1_000)
+    expect(feedbackTrace.toasts.map((toast) => toast.title)).toEqual(['网络超时'])
+    expect(top().route).toBe(ROUTES.orderList)
+    expect((top().vm as unknown as { isLoadOrder: boolean }).isLoadOrder).toBe(true)
+    await vi.advanceTimersByTimeAsync(5_000)
+    expect(requestsTo(server, SEND)).toHaveLength(1)
+  })
 
   it('a cancelled dialog sends nothing and lets the button ask again', async () => {
     const { server, mounted } = await openLogistics()

@@ -114,6 +114,39 @@ describe('the address form', () => {
     )
   })
 
+  it('goes back to the reloaded book when a new entry is answered after the time-out', async () => {
+    const { server, mounted } = await open(`/${ROUTES.address}`)
+    await tap(mounted.topElement().querySelector<HTMLElement>('.address-book__add')!)
+    await untilTop(ROUTES.addressAdd)
+    await fill(mounted, {
+      请填写收货人名称: '李四',
+      请填写收货人手机号: '13912345678',
+      '街道、楼牌等': '工业路1号',
+    })
+    const form = top().vm as unknown as { picked(region: { name: string; code: string }[]): void }
+    form.picked([
+      { name: '山东省', code: '37' },
+      { name: '临沂市', code: '3713' },
+      { name: '兰山区', code: '371302' },
+    ])
+    server.faults.push({
+      path: '/app/user/user_recipient_info/v1',
+      method: 'POST',
+      delay: 65_000,
+      after: true,
+    })
+    vi.useFakeTimers()
+    await save(mounted)
+    await vi.advanceTimersByTimeAsync(61_000)
+    expect(top().route).toBe(ROUTES.address)
+    expect(toasts()).toEqual(['网络超时'])
+    await vi.advanceTimersByTimeAsync(5_000)
+    await settle()
+    expect(rows(mounted).map((row) => row.textContent)).toContainEqual(expect.stringContaining('工业路1号'))
+    const posts = requestsTo(server, '/app/user/user_recipient_info/v1').filter((r) => r.method === 'POST')
+    expect(posts).toHaveLength(1)
+  })
+
   it('saves a new entry with the picked region, twice as two entries', async () => {
     const { server, mounted } = await open(`/${ROUTES.addressAdd}?id=`)
     await fill(mounted, {

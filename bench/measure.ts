@@ -2,14 +2,20 @@
 // moment what a figure waits for is drawn, taps, scrolling and the heap.
 import { devices, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { presetStorage } from '../e2e/control'
+import { marksMet, type Mark } from './drawn'
 
 export const CPU_SLOWDOWN = 4
 
-/** Measures kept inside the page: paints, long tasks, frames, and when a selector came on screen. */
+/**
+ * Measures kept inside the page: paints, long tasks, frames, when the entry module mounted the app,
+ * and when what a figure waits for came on screen.
+ */
 const INIT = () => {
   const bench = {
     fcp: NaN,
     lcp: NaN,
+    /** When the entry module's evaluation put the app into #app; tasks after it are the launch's. */
+    mounted: NaN,
     longTasks: [] as { start: number; duration: number }[],
     taps: [] as number[],
     /** When each page's entrance slide ended. */
@@ -32,15 +38,24 @@ const INIT = () => {
   addEventListener('animationend', (event) => {
     if (event.animationName === 'kit-page-push') bench.slides.push(performance.now())
   })
-  // The frame in which every selector first matches a visible element.
-  ;(window as unknown as { __drawn: (s: string[]) => Promise<number> }).__drawn = (selectors: string[]) =>
+  // Module scripts run once the document is parsed: #app is there to watch before the entry mounts.
+  // The observer's callback runs in the microtasks that close the entry's own task.
+  document.addEventListener('readystatechange', () => {
+    const host = document.getElementById('app')
+    if (document.readyState !== 'interactive' || !host) return
+    const observer = new MutationObserver(() => {
+      bench.mounted = performance.now()
+      observer.disconnect()
+    })
+    observer.observe(host, { childList: true })
+  })
+  // The frame in which every mark is first met.
+  const met = (window as unknown as { __marksMet: (root: ParentNode, marks: unknown[]) => boolean })
+    .__marksMet
+  ;(window as unknown as { __drawn: (marks: unknown[]) => Promise<number> }).__drawn = (marks) =>
     new Promise((resolveDrawn) => {
-      const visible = (selector: string) =>
-        [...document.querySelectorAll<HTMLElement>(selector)].some(
-          (el) => el.offsetParent !== null || el.getClientRects().length > 0,
-        )
       const check = () =>
-        selectors.every(visible)
+        met(document, marks)
           ? requestAnimationFrame(() => resolveDrawn(performance.now()))
           : requestAnimationFrame(check)
       check()
@@ -61,6 +76,7 @@ export async function open(browser: Browser, storage: Record<string, unknown> = 
   })
   // tsx keeps function names with a helper that the page does not have.
   await context.addInitScript('window.__name = (fn) => fn')
+  await context.addInitScript(`window.__marksMet = ${marksMet.toString()}`)
   await context.addInitScript(INIT)
   await presetStorage(context, storage)
   const page = await context.newPage()
@@ -69,42 +85,51 @@ export async function open(browser: Browser, storage: Record<string, unknown> = 
   return { context, page, cdp }
 }
 
-export const drawn = (page: Page, selectors: string[]) =>
+/** When every mark is met, on the page's clock. */
+export const drawn = (page: Page, marks: readonly Mark[]) =>
   page.evaluate(
-    (s) => (window as unknown as { __drawn: (s: string[]) => Promise<number> }).__drawn(s),
-    selectors,
+    (m) => (window as unknown as { __drawn: (marks: Mark[]) => Promise<number> }).__drawn(m),
+    [...marks],
   )
 export const lastTap = (page: Page) =>
   page.evaluate(() => (window as unknown as { __bench: { taps: number[] } }).__bench.taps.at(-1) ?? NaN)
 export const paints = (page: Page) =>
-  page.evaluate(() => ({ ...(window as unknown as { __bench: { fcp: number; lcp: number } }).__bench }))
+  page.evaluate(() => {
+    const { fcp, lcp, mounted } = (
+      window as unknown as { __bench: { fcp: number; lcp: number; mounted: number } }
+    ).__bench
+    return { fcp, lcp, mounted }
+  })
 
-export async function tapAndTime(page: Page, target: string, selectors: string[]): Promise<number> {
-  const done = drawn(page, selectors)
+const marksText = (marks: readonly Mark[]) =>
+  marks.map((mark) => (mark.text ? `${mark.css} /${mark.text}/` : mark.css)).join(', ')
+
+export async function tapAndTime(page: Page, target: string, marks: readonly Mark[]): Promise<number> {
+  const done = drawn(page, marks)
   done.catch(() => undefined)
   await page.locator(target).first().tap({ timeout: 20000 })
   const end = await Promise.race([
     done,
     new Promise<never>((_, reject) =>
-      setTimeout(
-        () => reject(new Error(`not drawn after a tap on ${target}: ${selectors.join(', ')}`)),
-        20000,
-      ),
+      setTimeout(() => reject(new Error(`not drawn after a tap on ${target}: ${marksText(marks)}`)), 20000),
     ),
   ])
   return end - (await lastTap(page))
 }
 
-/** The longest task that started at or after `from`, or null when none ran over 50 ms. */
-export const longestTask = (page: Page, from: number) =>
-  page.evaluate((since) => {
-    const tasks = (
-      window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
-    ).__bench.longTasks
-      .filter((task) => task.start >= since)
-      .map((task) => task.duration)
-    return tasks.length ? Math.max(...tasks) : null
-  }, from)
+/** The longest task that started at or after `from` (and before `until`), or null when none ran over 50 ms. */
+export const longestTask = (page: Page, from: number, until = Infinity) =>
+  page.evaluate(
+    ([since, before]) => {
+      const tasks = (
+        window as unknown as { __bench: { longTasks: { start: number; duration: number }[] } }
+      ).__bench.longTasks
+        .filter((task) => task.start >= since && task.start < before)
+        .map((task) => task.duration)
+      return tasks.length ? Math.max(...tasks) : null
+    },
+    [from, until],
+  )
 
 /** After the last tap has drawn its page: when the entrance slide ended, and the longest task since the tap. */
 export async function pushAftermath(page: Page): Promise<{ slide: number; longestTask: number }> {
@@ -118,8 +143,8 @@ export async function pushAftermath(page: Page): Promise<{ slide: number; longes
 }
 
 /** A tap at a point of the screen: a row in view, where a locator would first scroll one into view. */
-export async function tapPointAndTime(page: Page, selectors: string[]): Promise<number> {
-  const done = drawn(page, selectors)
+export async function tapPointAndTime(page: Page, marks: readonly Mark[]): Promise<number> {
+  const done = drawn(page, marks)
   done.catch(() => undefined)
   const { width, height } = page.viewportSize()!
   await page.touchscreen.tap(width / 2, Math.round(height * 0.6))
@@ -189,4 +214,35 @@ export async function scrollToEnd(page: Page, scroller: string) {
     const tasks = bench.longTasks.filter((task) => task.start >= from).map((task) => task.duration)
     return { frames, longestTask: tasks.length ? Math.max(...tasks) : 0 }
   }, start)
+}
+
+/** A request the page made: its address and what kind of resource it fetched. */
+export interface SeenRequest {
+  url: string
+  type: string
+}
+
+/** Watches every request the page makes from now on: what it fetched, and when the network fell idle. */
+export function watchRequests(page: Page) {
+  const seen: SeenRequest[] = []
+  let open = 0
+  let changed = Date.now()
+  page.on('request', (request) => {
+    seen.push({ url: request.url(), type: request.resourceType() })
+    open++
+    changed = Date.now()
+  })
+  const ended = () => {
+    open--
+    changed = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
+  return {
+    seen,
+    /** Resolves once no request has been open for `quietMs`, as a network idle is counted. */
+    async idle(quietMs = 500): Promise<void> {
+      while (open > 0 || Date.now() - changed < quietMs) await page.waitForTimeout(50)
+    },
+  }
 }

@@ -1,8 +1,8 @@
-// npm run bench [-- --json FILE] [-- --runs N]: builds the app, a baseline page and a floor page,
+// npm run bench [-- --json FILE] [-- --runs N]: builds the app, a baseline page and the floor pages,
 // serves them with a large catalogue, drives Chromium at phone size with the CPU slowed fourfold, and
-// prints medians beside the floor's and the baseline's, with the budgets and their verdicts.
+// prints medians beside the floors' and the baseline's, with the budgets and their verdicts.
 import { execFileSync } from 'node:child_process'
-import { writeFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { serve } from '@hono/node-server'
 import { serveStatic } from '@hono/node-server/serve-static'
@@ -11,8 +11,9 @@ import { createTestServer } from '../test-server/app'
 import { largeCatalogue } from '../test-server/fixtures/catalogue'
 import { largeAskBoard } from '../test-server/fixtures/sourcing'
 import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
-import { firstScreenBytes, FIRST_SCREEN_JS_BUDGET_KB } from '../scripts/first-screen.mjs'
-import { growth, longFrames, parseArgs, spread, table, toJson, type Figure } from './stats'
+import { growth, longFrames, parseArgs, table, toJson, type Figure } from './stats'
+import { pagesFetched, tally, type Manifest } from './chunks'
+import { AFTER_IDLE_MS, figures, type Values } from './figures'
 import {
   CPU_SLOWDOWN,
   drawn,
@@ -24,6 +25,7 @@ import {
   scrollToEnd,
   tapAndTime,
   tapPointAndTime,
+  watchRequests,
   type Session,
 } from './measure'
 import {
@@ -31,13 +33,12 @@ import {
   ASK_COUNT,
   BASELINE,
   BENCH_WAREHOUSE,
-  CART_LINES,
   FLOOR,
-  ORDER_COUNT,
   PRODUCT_COUNT,
   purchaseRoad,
   requestBoardRoad,
   seedPurchase,
+  SELECTED_SHEETS,
 } from './roads'
 
 const ROOT = resolve(import.meta.dirname, '..')
@@ -46,15 +47,13 @@ const PORT = Number(process.env.BENCH_PORT ?? 8870)
 const ORIGIN = `http://127.0.0.1:${PORT}`
 /** How long a screen is left before a tap that should find it settled. */
 const SETTLE_MS = 3000
-/** The delay before a picture loads that the picture component is prescribed. */
-const PICTURE_DELAY_MS = 300
 
 const args = parseArgs(process.argv.slice(2))
 
 function buildAll(): void {
   const env = { ...process.env, VITE_BASE_URL: ORIGIN }
   const vite = resolve(ROOT, 'node_modules/.bin/vite')
-  console.log('building the app, the baseline page and the floor page …')
+  console.log('building the app, the baseline page and the floor pages …')
   const build = (outDir: string, ...options: string[]) =>
     execFileSync(vite, ['build', ...options, '--outDir', resolve(OUT, outDir), '--logLevel', 'warn'], {
       cwd: ROOT,
@@ -104,6 +103,14 @@ async function inSession<T>(
   }
 }
 
+/** A floor page, left to settle once its first screen is drawn. */
+async function settledFloor(page: Page, road: string, signedIn = false): Promise<void> {
+  const token = signedIn ? `&token=${purchaseToken}` : ''
+  await page.goto(`${ORIGIN}/floor/index.html?road=${road}${token}`)
+  await drawn(page, FLOOR.ready)
+  await page.waitForTimeout(SETTLE_MS)
+}
+
 /** The app's home tab, its data on screen and then left to settle. */
 async function settledHome(page: Page): Promise<void> {
   await page.goto(`${ORIGIN}/`)
@@ -111,31 +118,81 @@ async function settledHome(page: Page): Promise<void> {
   await page.waitForTimeout(SETTLE_MS)
 }
 
+/** A cold start's paints, its home data and its longest tasks: all of them, and the launch's after the entry's evaluation. */
+async function coldStart(page: Page, add: Add, prefix: string, ready: number): Promise<void> {
+  const p = await paints(page)
+  add(`${prefix}.fcp`, p.fcp)
+  add(`${prefix}.lcp`, p.lcp)
+  add(`${prefix}.ready`, ready)
+  add(`${prefix}.startTask`, (await longestTask(page, 0)) ?? 0)
+  add(`${prefix}.launchTask`, (await longestTask(page, p.mounted, ready)) ?? 0)
+}
+
 /** The baseline page: cold start and a push. */
 function baselineRoad(browser: Browser, add: Add) {
   return inSession(browser, {}, async ({ page }) => {
     await page.goto(`${ORIGIN}/baseline/index.html`)
-    const ready = await drawn(page, BASELINE.ready)
-    const p = await paints(page)
-    add('base.fcp', p.fcp)
-    add('base.lcp', p.lcp)
-    add('base.ready', ready)
-    add('base.startTask', (await longestTask(page, 0)) ?? 0)
+    await coldStart(page, add, 'base', await drawn(page, BASELINE.ready))
     add('base.push', await tapAndTime(page, BASELINE.row, BASELINE.detail))
     add('base.back', await tapAndTime(page, BASELINE.back, BASELINE.ready))
   })
 }
 
-/** The floor: a tap to the list's first rows, a row to the product's price and picture. */
-function floorRoad(browser: Browser, add: Add) {
+/** The cold start's floor: the home tab's first answers fetched at once and its first screen drawn. */
+function floorHomeRoad(browser: Browser, add: Add) {
   return inSession(browser, {}, async ({ page }) => {
-    await page.goto(`${ORIGIN}/floor/index.html?cat=${FLOOR.cat}&house=${BENCH_WAREHOUSE.id}`)
+    await page.goto(`${ORIGIN}/floor/home.html?houseName=${encodeURIComponent(BENCH_WAREHOUSE.name)}`)
+    await coldStart(page, add, 'floor', await drawn(page, FLOOR.homeReady))
+  })
+}
+
+const goodsFloor = (preload: boolean) =>
+  `${ORIGIN}/floor/index.html?road=goods&cat=${FLOOR.cat}&house=${BENCH_WAREHOUSE.id}${preload ? '&preload' : ''}`
+
+/** The goods floor, its list's code fetched ahead: a tap to the list's first rows, a row to the product's price. */
+function floorGoodsRoad(browser: Browser, add: Add) {
+  return inSession(browser, {}, async ({ page }) => {
+    await page.goto(goodsFloor(true))
     await drawn(page, FLOOR.ready)
     await page.waitForTimeout(SETTLE_MS)
-    add('floor.toList', await tapAndTime(page, FLOOR.boardType, [FLOOR.goodsRow]))
+    add('floor.toList', await tapAndTime(page, FLOOR.tap, FLOOR.goodsRow))
     add('floor.pushTask', (await pushAftermath(page)).longestTask)
     add('floor.toDetail', await tapPointAndTime(page, FLOOR.detail))
     add('floor.pushTask', (await pushAftermath(page)).longestTask)
+  })
+}
+
+/** The goods floor tapped at once, its list's code fetched at the tap. */
+function floorQuickRoad(browser: Browser, add: Add) {
+  return inSession(browser, {}, async ({ page }) => {
+    await page.goto(goodsFloor(false))
+    await drawn(page, FLOOR.ready)
+    add('floor.toListQuick', await tapAndTime(page, FLOOR.tap, FLOOR.goodsRow))
+    add('floor.pushTask', (await pushAftermath(page)).longestTask)
+  })
+}
+
+/** The floor of the board of requests to buy: a tap to its first cards. */
+function floorBoardRoad(browser: Browser, add: Add) {
+  return inSession(browser, {}, async ({ page }) => {
+    await settledFloor(page, 'board')
+    add('floor.toBoard', await tapAndTime(page, FLOOR.tap, FLOOR.board))
+    add('floor.pushTask', (await pushAftermath(page)).longestTask)
+  })
+}
+
+/** The purchase floors: the cart's lines, "去结算" to the confirmation, and the order list. */
+function floorPurchaseRoad(browser: Browser, add: Add) {
+  return inSession(browser, {}, async ({ page }) => {
+    await settledFloor(page, 'cart', true)
+    add('floor.toCart', await tapAndTime(page, FLOOR.tap, FLOOR.lastLine))
+    add('floor.purchaseTask', (await pushAftermath(page)).longestTask)
+    await tapAndTime(page, FLOOR.selectAll, FLOOR.sheets(SELECTED_SHEETS))
+    add('floor.toConfirmation', await tapAndTime(page, FLOOR.settle, FLOOR.confirmation))
+    add('floor.purchaseTask', (await pushAftermath(page)).longestTask)
+    await settledFloor(page, 'orders', true)
+    add('floor.toOrders', await tapAndTime(page, FLOOR.tap, FLOOR.orderCard))
+    add('floor.purchaseTask', (await pushAftermath(page)).longestTask)
   })
 }
 
@@ -143,13 +200,8 @@ function floorRoad(browser: Browser, add: Add) {
 function quickStartRoad(browser: Browser, add: Add) {
   return inSession(browser, STORAGE, async ({ page }) => {
     await page.goto(`${ORIGIN}/`)
-    const ready = await drawn(page, APP.homeReady)
-    const p = await paints(page)
-    add('app.fcp', p.fcp)
-    add('app.lcp', p.lcp)
-    add('app.ready', ready)
-    add('app.startTask', (await longestTask(page, 0)) ?? 0)
-    add('app.toListQuick', await tapAndTime(page, APP.boardType, [APP.goodsRow]))
+    await coldStart(page, add, 'app', await drawn(page, APP.homeReady))
+    add('app.toListQuick', await tapAndTime(page, APP.boardType, APP.goodsRow))
     const after = await pushAftermath(page)
     add('app.slideQuick', after.slide)
     add('push.longestTask', after.longestTask)
@@ -164,8 +216,8 @@ async function memoryCycles(page: Page, cdp: Session['cdp'], add: Add): Promise<
   )
   await page.waitForTimeout(300)
   const cycle = async () => {
-    await tapPointAndTime(page, [APP.detailPrice])
-    await tapAndTime(page, APP.detailBack, [APP.goodsRow])
+    await tapPointAndTime(page, APP.detailPrice)
+    await tapAndTime(page, APP.detailBack, APP.goodsRow)
   }
   await cycle()
   const first = await heap(cdp)
@@ -177,13 +229,34 @@ async function memoryCycles(page: Page, cdp: Session['cdp'], add: Add): Promise<
 }
 
 /**
+ * The home tab left to settle, counting what the app fetched by the network's idle and a while
+ * after: script files, the page chunks among them, requests of every kind. Returns the pages.
+ */
+async function settledHomeCounted(page: Page, add: Add, manifest: Manifest): Promise<string[]> {
+  const requests = watchRequests(page)
+  await page.goto(`${ORIGIN}/`)
+  await drawn(page, APP.homeReady)
+  const since = Date.now()
+  await requests.idle()
+  await page.waitForTimeout(AFTER_IDLE_MS)
+  const scripts = requests.seen.filter((request) => request.type === 'script').map((request) => request.url)
+  const pages = pagesFetched(scripts, manifest)
+  add('idle.scripts', scripts.length)
+  add('idle.pages', pages.length)
+  add('idle.requests', requests.seen.length)
+  await page.waitForTimeout(Math.max(0, SETTLE_MS - (Date.now() - since)))
+  return pages
+}
+
+/**
  * The app once the home has settled: the board type to the list, a row to the detail, back with
  * the scroll position kept, a scroll to the list's end; in the first run the memory cycles too.
+ * Returns the pages whose code was fetched while the home settled.
  */
-function catalogueRoad(browser: Browser, add: Add, withMemory: boolean) {
+function catalogueRoad(browser: Browser, add: Add, manifest: Manifest, withMemory: boolean) {
   return inSession(browser, STORAGE, async ({ page, cdp }) => {
-    await settledHome(page)
-    add('app.toList', await tapAndTime(page, APP.boardType, [APP.goodsRow]))
+    const pages = await settledHomeCounted(page, add, manifest)
+    add('app.toList', await tapAndTime(page, APP.boardType, APP.goodsRow))
     const toList = await pushAftermath(page)
     add('app.slide', toList.slide)
     add('push.longestTask', toList.longestTask)
@@ -192,9 +265,9 @@ function catalogueRoad(browser: Browser, add: Add, withMemory: boolean) {
       APP.scroller,
     )
     await page.waitForTimeout(300)
-    add('app.toDetail', await tapPointAndTime(page, [APP.detailPrice]))
+    add('app.toDetail', await tapPointAndTime(page, APP.detailPrice))
     add('push.longestTask', (await pushAftermath(page)).longestTask)
-    add('app.back', await tapAndTime(page, APP.detailBack, [APP.goodsRow]))
+    add('app.back', await tapAndTime(page, APP.detailBack, APP.goodsRow))
     add('push.longestTask', (await pushAftermath(page)).longestTask)
     const kept = await page.evaluate(
       (s) => [...document.querySelectorAll<HTMLElement>(s)].at(-1)!.scrollTop,
@@ -205,6 +278,7 @@ function catalogueRoad(browser: Browser, add: Add, withMemory: boolean) {
     add('list.longestTask', scrolled.longestTask)
     add('list.longFrames', longFrames(scrolled.frames))
     if (withMemory) await memoryCycles(page, cdp, add)
+    return pages
   })
 }
 
@@ -233,193 +307,17 @@ function purchaseRun(browser: Browser, add: Add) {
     add('cart.toTotals', road.toTotals)
     add('cart.toConfirmation', road.toConfirmation)
     add('orders.toList', road.toOrders)
+    for (const task of road.pushTasks) add('purchase.pushTask', task)
     add('orders.longestTask', road.scrollTask)
     add('orders.longFrames', longFrames(road.frames))
   })
-}
-
-/** Every figure of the table, from the runs' values and the built files' sizes. */
-function figures(values: Record<string, number[]>): Figure[] {
-  const bytes = firstScreenBytes(resolve(OUT, 'app'), APP.homeSource)
-  const s = (key: string) => spread(values[key] ?? [])
-  return [
-    {
-      group: 'cold start',
-      name: 'first contentful paint',
-      unit: 'ms',
-      app: s('app.fcp'),
-      baseline: s('base.fcp'),
-    },
-    {
-      group: 'cold start',
-      name: 'largest contentful paint',
-      unit: 'ms',
-      app: s('app.lcp'),
-      baseline: s('base.lcp'),
-      budget: { times: 1.3, of: 'baseline' },
-    },
-    {
-      group: 'cold start',
-      name: 'home data on screen',
-      unit: 'ms',
-      app: s('app.ready'),
-      baseline: s('base.ready'),
-      // The home's pictures wait the 300 ms the picture component is prescribed.
-      budget: { times: 1.3, of: 'baseline', less: PICTURE_DELAY_MS },
-    },
-    {
-      group: 'cold start',
-      name: 'longest task until home data',
-      unit: 'ms',
-      app: s('app.startTask'),
-      baseline: s('base.startTask'),
-      budget: { max: 50 },
-    },
-    {
-      group: 'page push',
-      name: '密度板 quick tap → first goods row',
-      unit: 'ms',
-      app: s('app.toListQuick'),
-      floor: s('floor.toList'),
-      budget: { times: 1.3, of: 'floor' },
-    },
-    {
-      group: 'page push',
-      name: '密度板 tap, home settled → first goods row',
-      unit: 'ms',
-      app: s('app.toList'),
-      floor: s('floor.toList'),
-      budget: { times: 1.3, of: 'floor' },
-    },
-    {
-      group: 'page push',
-      name: 'row tap → detail price',
-      unit: 'ms',
-      app: s('app.toDetail'),
-      floor: s('floor.toDetail'),
-      budget: { times: 1.3, of: 'floor' },
-    },
-    {
-      group: 'page push',
-      name: 'back → list (scroll kept)',
-      unit: 'ms',
-      app: s('app.back'),
-      baseline: s('base.back'),
-      budget: { times: 1.5, of: 'baseline' },
-    },
-    { group: 'page push', name: 'scroll position kept (1 = yes)', unit: 'frames', app: s('app.scrollKept') },
-    {
-      group: 'page push',
-      name: 'longest task in a push',
-      unit: 'ms',
-      app: s('push.longestTask'),
-      floor: s('floor.pushTask'),
-      budget: { max: 50 },
-    },
-    { group: 'entrance', name: 'quick tap → end of the 260 ms slide', unit: 'ms', app: s('app.slideQuick') },
-    { group: 'entrance', name: 'settled tap → end of the 260 ms slide', unit: 'ms', app: s('app.slide') },
-    {
-      group: 'long list',
-      name: `longest task scrolling ${PRODUCT_COUNT} rows`,
-      unit: 'ms',
-      app: s('list.longestTask'),
-      budget: { max: 50 },
-    },
-    {
-      group: 'long list',
-      name: 'frames over 50 ms',
-      unit: 'frames',
-      app: s('list.longFrames'),
-      budget: { max: 0 },
-    },
-    {
-      group: 'page push',
-      name: '我要报价 tap, home settled → first request card',
-      unit: 'ms',
-      app: s('board.toBoard'),
-      floor: s('floor.toList'),
-      budget: { times: 1.3, of: 'floor' },
-    },
-    {
-      group: 'long list',
-      name: `longest task scrolling ${ASK_COUNT} requests to buy`,
-      unit: 'ms',
-      app: s('board.longestTask'),
-      budget: { max: 50 },
-    },
-    {
-      group: 'long list',
-      name: 'frames over 50 ms (requests to buy)',
-      unit: 'frames',
-      app: s('board.longFrames'),
-      budget: { max: 0 },
-    },
-    {
-      group: 'purchase',
-      name: `cart tab switch → ${CART_LINES} lines drawn`,
-      unit: 'ms',
-      app: s('cart.toCart'),
-      baseline: s('base.push'),
-    },
-    {
-      group: 'purchase',
-      name: "one line's plus → new totals drawn",
-      unit: 'ms',
-      app: s('cart.toTotals'),
-      budget: { max: 100 },
-    },
-    {
-      group: 'purchase',
-      name: '去结算 → confirmation drawn',
-      unit: 'ms',
-      app: s('cart.toConfirmation'),
-      baseline: s('base.push'),
-    },
-    {
-      group: 'purchase',
-      name: `全部订单 → order list drawn (${ORDER_COUNT} orders)`,
-      unit: 'ms',
-      app: s('orders.toList'),
-      baseline: s('base.push'),
-    },
-    {
-      group: 'purchase',
-      name: 'longest task scrolling the order list',
-      unit: 'ms',
-      app: s('orders.longestTask'),
-      budget: { max: 50 },
-    },
-    {
-      group: 'purchase',
-      name: 'frames over 50 ms (order list)',
-      unit: 'frames',
-      app: s('orders.longFrames'),
-      budget: { max: 0 },
-    },
-    { group: 'memory', name: 'JS heap after 1 cycle', unit: 'MB', app: s('mem.first') },
-    { group: 'memory', name: 'JS heap after 20 cycles', unit: 'MB', app: s('mem.last') },
-    { group: 'memory', name: 'heap growth', unit: '%', app: s('mem.growth'), budget: { max: 10 } },
-    {
-      group: 'bytes',
-      name: 'first-screen JS (gzip)',
-      unit: 'KB',
-      app: spread([bytes.js]),
-      budget: { max: FIRST_SCREEN_JS_BUDGET_KB },
-    },
-    { group: 'bytes', name: 'first-screen CSS (gzip)', unit: 'KB', app: spread([bytes.css]) },
-    {
-      group: 'bytes',
-      name: `largest page chunk (${bytes.largestName})`,
-      unit: 'KB',
-      app: spread([bytes.largest]),
-    },
-  ]
 }
 
 async function main() {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(CHROMIUM_MISSING)
   buildAll()
+  const manifest = JSON.parse(readFileSync(resolve(OUT, 'app/.vite/manifest.json'), 'utf8')) as Manifest
   const http = startServer()
   const browser = await chromium.launch({
     executablePath,
@@ -430,15 +328,20 @@ async function main() {
       '--enable-precise-memory-info',
     ],
   })
-  const values: Record<string, number[]> = {}
+  const values: Values = {}
   const add: Add = (key, value) => (values[key] ??= []).push(value)
+  const fetchedPages: string[][] = []
   try {
     for (let run = 0; run < args.runs; run++) {
       process.stdout.write(`run ${run + 1}/${args.runs} `)
       await baselineRoad(browser, add)
-      await floorRoad(browser, add)
+      await floorHomeRoad(browser, add)
+      await floorGoodsRoad(browser, add)
+      await floorQuickRoad(browser, add)
+      await floorBoardRoad(browser, add)
+      await floorPurchaseRoad(browser, add)
       await quickStartRoad(browser, add)
-      await catalogueRoad(browser, add, run === 0)
+      fetchedPages.push(await catalogueRoad(browser, add, manifest, run === 0))
       await boardRoad(browser, add)
       await purchaseRun(browser, add)
       process.stdout.write('done\n')
@@ -447,12 +350,14 @@ async function main() {
     await browser.close()
     http.close()
   }
-  report(figures(values), browser.version())
+  report(figures(values, resolve(OUT, 'app')), tally(fetchedPages), browser.version())
 }
 
-function report(all: Figure[], chromiumVersion: string): void {
+function report(all: Figure[], pages: string[], chromiumVersion: string): void {
   console.log(`\nChromium ${chromiumVersion}, CPU slowed ${CPU_SLOWDOWN}×, ${args.runs} cold runs\n`)
   console.log(table(all))
+  console.log(`\npage chunks fetched by the network's idle + ${AFTER_IDLE_MS} ms, in how many runs:`)
+  for (const page of pages) console.log(`  ${page}`)
   if (!args.json) return
   const meta = {
     date: new Date().toISOString(),
@@ -460,7 +365,7 @@ function report(all: Figure[], chromiumVersion: string): void {
     cpuSlowdown: CPU_SLOWDOWN,
     runs: args.runs,
   }
-  writeFileSync(args.json, JSON.stringify(toJson(all, meta), null, 2))
+  writeFileSync(args.json, JSON.stringify({ ...toJson(all, meta), idlePages: pages }, null, 2))
   console.log(`\nfigures written to ${args.json}`)
 }
 

@@ -128,12 +128,12 @@ async function coldStart(page: Page, add: Add, prefix: string, ready: number): P
   add(`${prefix}.launchTask`, (await longestTask(page, p.mounted, ready)) ?? 0)
 }
 
-/** The baseline page: cold start and a push. */
+/** The baseline page: cold start, and back from its second view. */
 function baselineRoad(browser: Browser, add: Add) {
   return inSession(browser, {}, async ({ page }) => {
     await page.goto(`${ORIGIN}/baseline/index.html`)
     await coldStart(page, add, 'base', await drawn(page, BASELINE.ready))
-    add('base.push', await tapAndTime(page, BASELINE.row, BASELINE.detail))
+    await tapAndTime(page, BASELINE.row, BASELINE.detail)
     add('base.back', await tapAndTime(page, BASELINE.back, BASELINE.ready))
   })
 }

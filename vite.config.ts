@@ -5,9 +5,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import mobileForever from 'postcss-mobile-forever'
 import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout.ts'
-import { pageFiles } from './page-files.ts'
-import { compileEagerly } from './compile-eagerly.ts'
-import { firstScreenGroup } from './first-screen-chunk.ts'
+import { pageFiles } from './build/page-files.ts'
+import { compileEagerly } from './build/compile-eagerly.ts'
+import { firstScreenGroup } from './build/first-screen-chunk.ts'
 import { ENTRY_PAGE_PATH } from './src/routes.ts'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.

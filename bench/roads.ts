@@ -1,40 +1,74 @@
-// What the benchmark taps and waits for, in the app and in the baseline page.
+// What the benchmark taps and waits for, in the app, in the baseline page and in the floor pages.
+// What a figure waits for is a list of marks: the element with its data there (drawn.ts).
 import { WAREHOUSES } from '../test-server/fixtures/warehouses'
 import { issueToken } from '../test-server/accounts'
 import type { ServerState } from '../test-server/state'
+import { DIGITS, type Mark } from './drawn'
 
 export const PRODUCT_COUNT = 1000
+/** Lines in the benchmark's cart and orders in its order list. */
+export const CART_LINES = 50
+export const ORDER_COUNT = 200
 
 const house = WAREHOUSES.find((w) => w.id === 1)!
 /** The platform warehouse that holds the large catalogue, stored as the app stores it. */
 export const BENCH_WAREHOUSE = { id: house.id, name: house.name }
 
+/**
+ * The home tab with its board types, carousel picture and popular shops on screen; the cold start's
+ * floor draws them with the same classes.
+ */
+const HOME_READY: Mark[] = [
+  { css: '.home__board', text: '密度板' },
+  { css: '.home__carousel img.home__slide', picture: true },
+  { css: '.home__shop-name' },
+]
+
+/** The first goods row with its name and price, in the app and in the floor alike. */
+const GOODS_ROW: Mark[] = [{ css: '.goods-row__name' }, { css: '.goods-row__price', text: DIGITS }]
+
 export const APP = {
   /** The manifest key of the home page's chunk. */
   homeSource: 'src/pages/index/index.vue',
-  /** The home tab with its board types, carousel and popular shops on screen. */
-  homeReady: ['.home__board', '.home__carousel img.home__slide', '.home__shop'],
+  homeReady: HOME_READY,
   boardType: '.home__board >> text=密度板',
-  goodsRow: '.goods-row',
+  goodsRow: GOODS_ROW,
   scroller: '.kit-page',
-  detailPrice: '.detail-price',
+  detailPrice: [{ css: '.detail-price', text: DIGITS }],
   detailBack: '.kit-page[data-route="pages/index/productDetail/productDetail"] [aria-label="返回"]',
 }
 
 export const BASELINE = {
-  ready: ['.van-nav-bar', '.bench-row', '.van-tabbar'],
+  ready: [
+    { css: '.van-nav-bar__title', text: '首页' },
+    { css: '.bench-row', text: DIGITS },
+    { css: '.van-tabbar', text: '首页' },
+  ],
   row: '.bench-row >> nth=3',
-  detail: ['.bench-price'],
+  detail: [{ css: '.bench-price', text: DIGITS }],
   back: '.bench-back .van-nav-bar__left',
 }
 
+/** The floor pages: one per road, chosen by `road` in the address; the cold start's on a page of its own. */
 export const FLOOR = {
   /** The catalogue the home's "密度板" opens: every product of the large catalogue is in it. */
   cat: 7,
-  ready: ['.floor-board'],
-  boardType: '.floor-board',
-  goodsRow: '.goods-row',
-  detail: ['.floor-price', '.floor-picture'],
+  /** The button each floor's road taps first. */
+  tap: '.floor-tap',
+  ready: [{ css: '.floor-tap' }],
+  goodsRow: GOODS_ROW,
+  detail: [{ css: '.floor-price', text: DIGITS }],
+  homeReady: HOME_READY,
+  board: [{ css: '.ask-card .board-card__title' }, { css: '.ask-card__amount', text: DIGITS }],
+  lastLine: [
+    { css: `.floor-lines .cart-line:nth-child(${CART_LINES}) .cart-line__name` },
+    { css: `.floor-lines .cart-line:nth-child(${CART_LINES}) .cart-line__price`, text: DIGITS },
+  ],
+  selectAll: '.cart-bar__all',
+  sheets: (count: number): Mark[] => [{ css: '.floor .cart-bar__button', text: `\\(${count}张\\)` }],
+  settle: '.cart-bar__button',
+  confirmation: [{ css: '.confirm .order-line__price', text: DIGITS }],
+  orderCard: [{ css: '.order-card__number', text: DIGITS }],
 }
 
 /** Requests on the public board of requests to buy. */
@@ -42,14 +76,14 @@ export const ASK_COUNT = 300
 
 export const BOARD = {
   tile: '.home__tile >> text=我要报价',
-  row: '.ask-card',
+  row: FLOOR.board,
   scroller: '.kit-page',
 }
 
-/** What the board's road needs of the benchmark's measuring tools. */
+/** What the roads need of the benchmark's measuring tools. */
 export interface RoadTools<P> {
-  /** Taps `target` and returns the time until every selector is drawn. */
-  tapAndTime(page: P, target: string, selectors: string[]): Promise<number>
+  /** Taps `target` and returns the time until every mark is met. */
+  tapAndTime(page: P, target: string, marks: readonly Mark[]): Promise<number>
   /** The longest task after the last push's slide. */
   pushAftermath(page: P): Promise<{ longestTask: number }>
   /** Scrolls the top page to its end; frame stamps and the longest task meanwhile. */
@@ -68,33 +102,41 @@ export interface BoardFigures {
  * the longest task of the push, then a scroll through all ASK_COUNT cards.
  */
 export async function requestBoardRoad<P>(page: P, tools: RoadTools<P>): Promise<BoardFigures> {
-  const toBoard = await tools.tapAndTime(page, BOARD.tile, [BOARD.row])
+  const toBoard = await tools.tapAndTime(page, BOARD.tile, BOARD.row)
   const { longestTask: pushTask } = await tools.pushAftermath(page)
   const scrolled = await tools.scrollToEnd(page, BOARD.scroller)
   return { toBoard, pushTask, scrollTask: scrolled.longestTask, frames: scrolled.frames }
 }
 
-/** Lines in the benchmark's cart and orders in its order list. */
-export const CART_LINES = 50
-export const ORDER_COUNT = 200
 /** Sheets of each cart line: the settle button reads the sum of all of them once all are chosen. */
 const LINE_SHEETS = 10
+export const SELECTED_SHEETS = CART_LINES * LINE_SHEETS
 
-/** Taps take the benchmark's selectors; what is waited for is plain CSS. */
+const CART_PAGE = '.kit-page[data-route="pages/shopping-cart/index/index"]'
+const LAST_LINE = `${CART_PAGE} .cart-line:nth-child(${CART_LINES + 1})`
+
+/** Taps take the benchmark's selectors; what is waited for is plain CSS with its text. */
 export const PURCHASE = {
   cartTab: '.kit-tabbar__item >> text=购物车',
-  lastLine: `.kit-page[data-route="pages/shopping-cart/index/index"] .cart-line:nth-child(${CART_LINES + 1})`,
+  lastLine: [
+    { css: `${LAST_LINE} .cart-line__name` },
+    { css: `${LAST_LINE} .cart-line__price`, text: DIGITS },
+  ],
   selectAll: '.cart-bar__all',
   plus: '.cart-line >> nth=0 >> [aria-label="增加"]',
   minus: '.cart-line >> nth=0 >> [aria-label="减少"]',
   /** The settle button with its count of sheets. */
-  sheets: (count: number) => `.cart-bar__button[data-sheets="${count}"]`,
+  sheets: (count: number): Mark[] => [{ css: `${CART_PAGE} .cart-bar__button`, text: `\\(${count}张\\)` }],
   settle: '.cart-bar__button >> text=去结算',
-  confirmation: '.kit-page[data-route="pages/shopping-cart/order/order"] .order-line',
+  confirmation: [
+    { css: '.kit-page[data-route="pages/shopping-cart/order/order"] .order-line__price', text: DIGITS },
+  ],
   mineTab: '.kit-tabbar__item >> text=我的',
   allOrders: '.mine__entry >> text=全部订单',
-  mineEntry: '.kit-page[data-route="pages/person-center/index/index"] .mine__entry',
-  orderCard: '.kit-page[data-route="pages/order/index/index"] .order-card',
+  mineEntry: [
+    { css: '.kit-page[data-route="pages/person-center/index/index"] .mine__entry', text: '全部订单' },
+  ],
+  orderCard: [{ css: '.kit-page[data-route="pages/order/index/index"] .order-card__number', text: DIGITS }],
   scroller: '.kit-page',
 }
 
@@ -126,6 +168,8 @@ export interface PurchaseFigures {
   toTotals: number
   toConfirmation: number
   toOrders: number
+  /** The longest task of each push: the cart, the confirmation, the order list. */
+  pushTasks: number[]
   scrollTask: number
   frames: number[]
 }
@@ -138,23 +182,26 @@ export async function purchaseRoad<P>(
   page: P,
   tools: RoadTools<P> & { back(page: P): Promise<void> },
 ): Promise<PurchaseFigures> {
-  const toCart = await tools.tapAndTime(page, PURCHASE.cartTab, [PURCHASE.lastLine])
-  await tools.tapAndTime(page, PURCHASE.selectAll, [PURCHASE.sheets(CART_LINES * LINE_SHEETS)])
-  const toTotals = await tools.tapAndTime(page, PURCHASE.plus, [
-    PURCHASE.sheets(CART_LINES * LINE_SHEETS + 1),
-  ])
+  const pushTask = async () => (await tools.pushAftermath(page)).longestTask
+  const toCart = await tools.tapAndTime(page, PURCHASE.cartTab, PURCHASE.lastLine)
+  const cartTask = await pushTask()
+  await tools.tapAndTime(page, PURCHASE.selectAll, PURCHASE.sheets(SELECTED_SHEETS))
+  const toTotals = await tools.tapAndTime(page, PURCHASE.plus, PURCHASE.sheets(SELECTED_SHEETS + 1))
   // The cart goes back to what it was, so that every run starts from the same lines.
-  await tools.tapAndTime(page, PURCHASE.minus, [PURCHASE.sheets(CART_LINES * LINE_SHEETS)])
-  const toConfirmation = await tools.tapAndTime(page, PURCHASE.settle, [PURCHASE.confirmation])
+  await tools.tapAndTime(page, PURCHASE.minus, PURCHASE.sheets(SELECTED_SHEETS))
+  const toConfirmation = await tools.tapAndTime(page, PURCHASE.settle, PURCHASE.confirmation)
+  const confirmationTask = await pushTask()
   await tools.back(page)
-  await tools.tapAndTime(page, PURCHASE.mineTab, [PURCHASE.mineEntry])
-  const toOrders = await tools.tapAndTime(page, PURCHASE.allOrders, [PURCHASE.orderCard])
+  await tools.tapAndTime(page, PURCHASE.mineTab, PURCHASE.mineEntry)
+  const toOrders = await tools.tapAndTime(page, PURCHASE.allOrders, PURCHASE.orderCard)
+  const ordersTask = await pushTask()
   const scrolled = await tools.scrollToEnd(page, PURCHASE.scroller)
   return {
     toCart,
     toTotals,
     toConfirmation,
     toOrders,
+    pushTasks: [cartTask, confirmationTask, ordersTask],
     scrollTask: scrolled.longestTask,
     frames: scrolled.frames,
   }

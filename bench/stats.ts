@@ -35,7 +35,7 @@ export interface Budget {
 export interface Figure {
   group: string
   name: string
-  unit: 'ms' | 'KB' | '%' | 'frames' | 'MB'
+  unit: 'ms' | 'KB' | '%' | 'frames' | 'MB' | 'files' | 'requests'
   app: Spread
   baseline?: Spread
   floor?: Spread

@@ -1,13 +1,19 @@
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, mergeConfig } from 'vite'
-import app from '../../vite.config'
+import app from '../../vite.config.ts'
 
-// The app's own build (lengths, Vant on demand, the `@` alias), rooted at the floor page.
+const page = (file: string) => fileURLToPath(new URL(file, import.meta.url))
+
+// The app's own build (lengths, Vant on demand, the `@` alias), rooted at the floor pages: the
+// pushes' floors and the cold start's, each page with its own entry.
 export default mergeConfig(
   app,
   defineConfig({
-    root: fileURLToPath(new URL('.', import.meta.url)),
+    root: page('.'),
     logLevel: 'warn',
-    build: { emptyOutDir: true },
+    build: {
+      emptyOutDir: true,
+      rolldownOptions: { input: { index: page('./index.html'), home: page('./home.html') } },
+    },
   }),
 )

@@ -7,7 +7,7 @@
 import { existsSync } from 'node:fs'
 import { resolve } from 'node:path'
 import type { Plugin } from 'vite'
-import { PAGE_TABLE } from './src/routes.ts'
+import { PAGE_TABLE } from '../src/routes.ts'
 
 const ID = 'virtual:page-files'
 const RESOLVED = `\0${ID}`

@@ -3,7 +3,7 @@
 // be drawn, so most of its functions run at once; compiled lazily, each would be compiled on the main
 // thread at its first call, inside the render that draws the page.
 import type { Plugin } from 'vite'
-import { COMPILE_EAGERLY } from './scripts/first-screen.mjs'
+import { COMPILE_EAGERLY } from '../scripts/first-screen.mjs'
 
 export function compileEagerly(): Plugin {
   return {

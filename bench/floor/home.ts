@@ -1,0 +1,6 @@
+import { createApp } from 'vue'
+import '@/styles/app.css'
+import './floor.css'
+import HomeFloor from './HomeFloor.vue'
+
+createApp(HomeFloor).mount('#app')

@@ -176,7 +176,7 @@ test('an order whose answer is slower than the time-out leads to the orders to p
   const cart = await openCart(page)
   const before = (await ordersOfUser(page)).length
   const confirm = await settleAll(page, cart)
-  await control.fault(page.request, { path: ORDER_PATH, delay: 3000, after: true, times: 1 })
+  await control.fault(page.request, { path: ORDER_PATH, delay: 20_000, after: true, times: 1 })
   await confirm.locator('.confirm__submit').tap()
   await expect(confirm.locator('.confirm__submit')).toHaveAttribute('aria-busy', 'true')
   await expect.poll(async () => (await ordersOfUser(page)).length).toBe(before + 1)
@@ -200,7 +200,7 @@ test('an add to the cart slower than the time-out closes the sheet and shows the
   await detail.locator('.detail-bottom__button--cart').tap()
   const sheet = page.locator('.quantity-sheet')
   await sheet.locator('.quantity-sheet__sheets').fill('3')
-  await control.fault(page.request, { path: ADD_PATH, delay: 3000, after: true, times: 1 })
+  await control.fault(page.request, { path: ADD_PATH, delay: 20_000, after: true, times: 1 })
   const add = sheet.locator('.quantity-sheet__button--cart')
   await add.dblclick()
   await expect(add).toHaveAttribute('aria-busy', 'true')

@@ -148,7 +148,7 @@ test('a repayment report answered after the time-out opens the records with the 
   await repayment.getByRole('button', { name: '去支付' }).tap()
   const offline = topPage(page, OFFLINE)
   await offline.getByLabel('银行卡转账转账流水号').fill('LATE20261230')
-  await control.fault(page.request, { path: REPAY, delay: 3000, after: true, times: 1 })
+  await control.fault(page.request, { path: REPAY, delay: 20_000, after: true, times: 1 })
   await offline.getByRole('button', { name: '确认支付' }).tap()
   // The server has stored the report; its answer is still on the way.
   await expect.poll(async () => (await reports()).length).toBe(1)

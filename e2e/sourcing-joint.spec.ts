@@ -99,7 +99,7 @@ test('a join answered after the time-out opens the own participations with the o
   const detail = topPage(page, COLLAGE_DETAIL)
   await expect(detail).toContainText('7人已参与')
   await detail.getByLabel('拼单数量').fill('3')
-  await control.fault(request, { path: JOIN, delay: 3000, after: true, times: 1 })
+  await control.fault(request, { path: JOIN, delay: 20_000, after: true, times: 1 })
   await detail.getByRole('button', { name: '立即拼单' }).tap()
   // The server has taken the join; its answer is still on the way.
   await expect.poll(async () => (await control.requestsTo(request, JOIN)).length).toBe(1)

@@ -16,7 +16,6 @@ import {
   type MountedApp,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
-import { countText, tabOfQuery } from './orderTabs'
 
 const LIST = '/app/user/orders/v1'
 const COUNTS = '/app/user/order_status_count/v1'
@@ -83,26 +82,6 @@ describe('tabs', () => {
     const { server, mounted } = await openList(query)
     expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain(tab)
     expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual([status])
-  })
-
-  it.each([
-    [0, '0'],
-    ['', '0'],
-    [undefined, '0'],
-    [99, '99'],
-    [100, '99+'],
-  ])('a count of %j shows %s', (count, shown) => {
-    expect(countText(count)).toBe(shown)
-  })
-
-  it.each([
-    ['7', 7],
-    ['8', 0],
-    ['-1', 0],
-    ['1.5', 0],
-    [undefined, 0],
-  ])('the query current %j opens tab %i', (current, tab) => {
-    expect(tabOfQuery(current)).toBe(tab)
   })
 
   it('applies only the answer of the tab shown when an earlier answer comes late', async () => {

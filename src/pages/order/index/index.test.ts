@@ -132,6 +132,22 @@ describe('cards', () => {
     expect(top().query).toEqual({ shopId: '3' })
   })
 
+  it('draws a card for every order of the answer and none for an entry that is not one', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    const order = view(server, 'TS202612190001')
+    server.faults.push({
+      path: LIST,
+      code: 0,
+      data: { totalNumber: 35, totalMoney: order.totalManey, appOrderViews: [[], null, 7, order] },
+      times: 1,
+    })
+    const mounted = await openPage(`/${ROUTES.orderList}`, { pages })
+    expect(mounted.topElement().querySelectorAll('.order-card')).toHaveLength(1)
+    expect(card(mounted, 'TS202612190001').querySelector('.order-card__label')!.textContent).toBe('确认中')
+    expect(mounted.topElement().querySelector('.orders__empty')).toBeNull()
+  })
+
   it('a card reads its shop row, then "订单号：", then its label', async () => {
     const { mounted } = await openList()
     const parts = ['.shop-row', '.order-card__number', '.order-card__label'].map((selector) =>

@@ -4,7 +4,7 @@ import type { CartLine } from '@/common/types'
 import { isRecord, recordsOf } from '@/common/display'
 import { isPlatformLine, productKey } from '@/common/tradeRules'
 import { MAX_SHEETS, sumFen } from '@/common/money'
-import { packSize } from '@/components/quantity-sheet/quantity'
+import { packSize, sheetsInPacks } from '@/components/quantity-sheet/quantity'
 import type { ShownCartLine } from '../parts/goods'
 
 /** Packs after a load round up, and the field stays empty up to one pack. */
@@ -69,8 +69,7 @@ export function sheetsOfPacks(text: string, packingUnit: unknown): number | null
   if (size === 0 || trimmed === '') return null
   const packs = Number(trimmed)
   if (!Number.isFinite(packs) || packs < 0) return null
-  // Rounded to a millionth first, so that 0.29 × 100 counts as 29 sheets and not 28.999….
-  return Math.floor(Math.round(packs * size * 1e6) / 1e6)
+  return sheetsInPacks(packs, size)
 }
 
 /** The line's fields hold more sheets than a line may: typed sheets, or the sheets of typed packs. */

@@ -200,6 +200,20 @@ describe('cards', () => {
     expect(order.querySelector('.order-card__label')!.textContent).toBe('确认中')
   })
 
+  it('a tap on an action while its request is out, past the 500 ms, opens no second dialog', async () => {
+    const { server, mounted } = await openList()
+    const release = holdAnswers('/app/user/order/cancel/v1')
+    const button = findByText(card(mounted, 'TS202612190001'), '.order-card__action', '取消订单')
+    await tap(button)
+    vi.setSystemTime((clock += 1000))
+    await tap(button)
+    expect(feedbackTrace.modals).toHaveLength(1)
+    release()
+    await untilAnswered()
+    expect(requestsTo(server, '/app/user/order/cancel/v1')).toHaveLength(1)
+    expect(card(mounted, 'TS202612190001').querySelector('.order-card__label')!.textContent).toBe('已取消')
+  })
+
   it('two taps on one action within 500 ms open one dialog', async () => {
     const { mounted } = await openList()
     const button = findByText(card(mounted, 'TS202612190001'), '.order-card__action', '取消订单')

@@ -2,7 +2,7 @@
 // offers. A return record takes its label from `refundStatus` instead of `status`.
 import { formatDate } from '@/common/common'
 import { recordsOf } from '@/common/display'
-import { DELIVERY_MODE, ORDER_STATUS, REFUND_STATUS, type Order } from '@/common/types'
+import { DELIVERY_MODE, ORDER_STATUS, REFUND_STATUS, type Order, type OrderWarehouse } from '@/common/types'
 
 const LIST_LABELS: Record<string, string> = {
   [ORDER_STATUS.awaitingConfirmation]: '待确认',
@@ -88,6 +88,12 @@ export function deliveryText(delivery: unknown): string {
 export function pickUpWarehouse(order: Partial<Order>) {
   const items = recordsOf(order.appOrderItemViews)
   return items.reverse().find((item) => item.appProductView?.warehouse)?.appProductView.warehouse ?? null
+}
+
+/** A pick-up warehouse's address: province, city, district and street joined. */
+export function warehouseAddress(warehouse: OrderWarehouse): string {
+  const { addressSheng, addressShi, addressQu, addressItem } = warehouse
+  return [addressSheng, addressShi, addressQu, addressItem].map((part) => part ?? '').join('')
 }
 
 /** Sheets of all items of an order. */

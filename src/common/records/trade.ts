@@ -97,8 +97,6 @@ export const ORDER_STATUS = {
   returnRecord: '9',
 } as const
 
-export type OrderStatus = (typeof ORDER_STATUS)[keyof typeof ORDER_STATUS]
-
 /** The order list's filter for orders still to be paid; no order carries it as its status. */
 export const ORDER_FILTER_TO_PAY = '11'
 

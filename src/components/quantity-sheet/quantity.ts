@@ -26,6 +26,12 @@ export function readNumber(text: string | number | null | undefined): number {
   return Number.isFinite(value) ? value : Number.NaN
 }
 
+/** The whole sheets of a number of packs, rounded down. */
+export function sheetsInPacks(packs: number, size: number): number {
+  // Rounded to a millionth first, so that 0.29 × 100 counts as 29 sheets and not 28.999….
+  return Math.floor(Math.round(packs * size * 1e6) / 1e6)
+}
+
 export function packsOf(sheets: number, size: number): number {
   return size > 0 ? Math.floor(sheets / size) : 0
 }
@@ -59,8 +65,7 @@ export function typedPacks(text: string, size: number): Quantity {
   const value = readNumber(text)
   const packs = value < 0 ? 0 : value
   if (Number.isNaN(packs) || size === 0) return { sheets: Number.NaN, packs }
-  // Rounded to a millionth first, so that 0.29 × 100 counts as 29 sheets and not 28.999….
-  return { sheets: Math.floor(Math.round(packs * size * 1e6) / 1e6), packs }
+  return { sheets: sheetsInPacks(packs, size), packs }
 }
 
 /** More sheets than one line may hold. */

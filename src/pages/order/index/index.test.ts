@@ -16,7 +16,6 @@ import {
   type MountedApp,
 } from '../../../../test/helpers'
 import type { TestServer } from '../../../../test-server/app'
-import { countText, tabOfQuery } from './orderTabs'
 
 const LIST = '/app/user/orders/v1'
 const COUNTS = '/app/user/order_status_count/v1'
@@ -85,26 +84,6 @@ describe('tabs', () => {
     expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual([status])
   })
 
-  it.each([
-    [0, '0'],
-    ['', '0'],
-    [undefined, '0'],
-    [99, '99'],
-    [100, '99+'],
-  ])('a count of %j shows %s', (count, shown) => {
-    expect(countText(count)).toBe(shown)
-  })
-
-  it.each([
-    ['7', 7],
-    ['8', 0],
-    ['-1', 0],
-    ['1.5', 0],
-    [undefined, 0],
-  ])('the query current %j opens tab %i', (current, tab) => {
-    expect(tabOfQuery(current)).toBe(tab)
-  })
-
   it('applies only the answer of the tab shown when an earlier answer comes late', async () => {
     const { server, mounted } = await openList()
     const labels = () =>
@@ -151,6 +130,22 @@ describe('cards', () => {
     await tap(card(mounted, 'TS202612200002').querySelector('.shop-row')!)
     expect(top().route).toBe(ROUTES.goodsList)
     expect(top().query).toEqual({ shopId: '3' })
+  })
+
+  it('draws a card for every order of the answer and none for an entry that is not one', async () => {
+    const server = useTestServer()
+    await signIn(server)
+    const order = view(server, 'TS202612190001')
+    server.faults.push({
+      path: LIST,
+      code: 0,
+      data: { totalNumber: 35, totalMoney: order.totalManey, appOrderViews: [[], null, 7, order] },
+      times: 1,
+    })
+    const mounted = await openPage(`/${ROUTES.orderList}`, { pages })
+    expect(mounted.topElement().querySelectorAll('.order-card')).toHaveLength(1)
+    expect(card(mounted, 'TS202612190001').querySelector('.order-card__label')!.textContent).toBe('确认中')
+    expect(mounted.topElement().querySelector('.orders__empty')).toBeNull()
   })
 
   it('a card reads its shop row, then "订单号：", then its label', async () => {
@@ -203,6 +198,20 @@ describe('cards', () => {
     await tap(findByText(order, '.order-card__action', '取消订单'))
     expect(toasts()).toEqual(['不能取消'])
     expect(order.querySelector('.order-card__label')!.textContent).toBe('确认中')
+  })
+
+  it('a tap on an action while its request is out, past the 500 ms, opens no second dialog', async () => {
+    const { server, mounted } = await openList()
+    const release = holdAnswers('/app/user/order/cancel/v1')
+    const button = findByText(card(mounted, 'TS202612190001'), '.order-card__action', '取消订单')
+    await tap(button)
+    vi.setSystemTime((clock += 1000))
+    await tap(button)
+    expect(feedbackTrace.modals).toHaveLength(1)
+    release()
+    await untilAnswered()
+    expect(requestsTo(server, '/app/user/order/cancel/v1')).toHaveLength(1)
+    expect(card(mounted, 'TS202612190001').querySelector('.order-card__label')!.textContent).toBe('已取消')
   })
 
   it('two taps on one action within 500 ms open one dialog', async () => {

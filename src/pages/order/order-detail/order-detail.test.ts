@@ -1,8 +1,9 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { back, currentPages, push } from '@/kit'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { back, currentPages, feedbackTrace, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   openPage,
   requestsTo,
@@ -10,6 +11,7 @@ import {
   signIn,
   standInPage,
   tap,
+  untilAnswered,
   useSteppedClock,
   useTestServer,
   type MountedApp,
@@ -95,6 +97,20 @@ describe('order detail', () => {
     const { server, mounted } = await openDetail('TS202612140010', 3)
     expect(text(mounted)).toContain('退货审核中')
     await tap(findByText(mounted.topElement(), '.detail__action', '取消退货'))
+    expect(requestsTo(server, '/app/user/shop/unrefund_product/v1')).toHaveLength(1)
+    expect(actions(mounted)).toEqual([])
+  })
+
+  it('a tap on "取消退货" while its request is out, past the 500 ms, opens no second dialog', async () => {
+    const { server, mounted } = await openDetail('TS202612140010', 3)
+    const release = holdAnswers('/app/user/shop/unrefund_product/v1')
+    const button = findByText(mounted.topElement(), '.detail__action', '取消退货')
+    await tap(button)
+    vi.setSystemTime(Date.now() + 1000)
+    await tap(button)
+    expect(feedbackTrace.modals).toHaveLength(1)
+    release()
+    await untilAnswered()
     expect(requestsTo(server, '/app/user/shop/unrefund_product/v1')).toHaveLength(1)
     expect(actions(mounted)).toEqual([])
   })

@@ -1,4 +1,5 @@
 // The empty records the order pages start with; an answer without its order or recipient reads as them.
+import { isRecord, recordsOf } from '@/common/display'
 import type { Order, OrderRecipient, OrderWarehouse } from '@/common/types'
 
 export const blankRecipient = (): OrderRecipient => ({
@@ -33,10 +34,10 @@ export const blankOrder = (): Order => ({
 
 /** An order of an answer, with a missing recipient or item list read as empty. */
 export function readOrder(view: Order | null | undefined): Order {
-  if (typeof view !== 'object' || view === null) return blankOrder()
+  if (!isRecord(view)) return blankOrder()
   return {
     ...view,
     recipient: { ...blankRecipient(), ...(view.recipient ?? {}) },
-    appOrderItemViews: Array.isArray(view.appOrderItemViews) ? view.appOrderItemViews : [],
+    appOrderItemViews: recordsOf(view.appOrderItemViews),
   }
 }

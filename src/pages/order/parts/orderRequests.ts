@@ -11,7 +11,7 @@ import {
   unrefundProduct,
   unrefundProductShop,
 } from '@/common/orderApi'
-import { showNotLoggedIn } from '@/common/service'
+import { isTimeout, showNotLoggedIn } from '@/common/service'
 import { isPlatformShopId } from '@/common/tradeRules'
 import type { TradeId } from '@/common/types'
 
@@ -29,6 +29,31 @@ const ACTIONS = {
 
 export type AskedAction = keyof typeof ACTIONS
 
+/** Taken, refused, or timed out with the server's side unknown. */
+export type ChangeOutcome = 'sent' | 'refused' | 'unknown'
+
+/** A change taken, or one the server may have taken, is not offered again. */
+export const changeEnded = (outcome: string): boolean => outcome === 'sent' || outcome === 'unknown'
+
+/**
+ * Sends a change of an order: the client's quiet "未登录" is shown and a failure logged. A time-out is
+ * not a refusal: the server may hold the change.
+ */
+export async function sendChange(
+  source: string,
+  what: string,
+  send: () => Promise<unknown>,
+): Promise<ChangeOutcome> {
+  try {
+    await send()
+    return 'sent'
+  } catch (error) {
+    showNotLoggedIn(error)
+    log(source, `${what} failed`, error)
+    return isTimeout(error) ? 'unknown' : 'refused'
+  }
+}
+
 /** `shopId` -1 is the platform's order. */
 export async function askAndSend(
   source: string,
@@ -39,14 +64,8 @@ export async function askAndSend(
   const { question, platform, shop } = ACTIONS[action]
   const { confirm } = await modal(question)
   if (!confirm) return false
-  try {
-    await (isPlatformShopId(shopId) ? platform : shop)(orderId)
-    return true
-  } catch (error) {
-    showNotLoggedIn(error)
-    log(source, `${action} failed`, error)
-    return false
-  }
+  const send = isPlatformShopId(shopId) ? platform : shop
+  return (await sendChange(source, action, () => send(orderId))) === 'sent'
 }
 
 /** One order, read with the request of its kind. */

@@ -1,7 +1,8 @@
 // What an order's state shows: its label on the list and on the detail page, and the actions it
 // offers. A return record takes its label from `refundStatus` instead of `status`.
 import { formatDate } from '@/common/common'
-import { DELIVERY_MODE, ORDER_STATUS, REFUND_STATUS, type Order } from '@/common/types'
+import { recordsOf } from '@/common/display'
+import { DELIVERY_MODE, ORDER_STATUS, REFUND_STATUS, type Order, type OrderWarehouse } from '@/common/types'
 
 const LIST_LABELS: Record<string, string> = {
   [ORDER_STATUS.awaitingConfirmation]: '待确认',
@@ -85,16 +86,19 @@ export function deliveryText(delivery: unknown): string {
 
 /** The warehouse of the last item whose product carries one. */
 export function pickUpWarehouse(order: Partial<Order>) {
-  const items = Array.isArray(order.appOrderItemViews) ? order.appOrderItemViews : []
-  return (
-    [...items].reverse().find((item) => item?.appProductView?.warehouse)?.appProductView.warehouse ?? null
-  )
+  const items = recordsOf(order.appOrderItemViews)
+  return items.reverse().find((item) => item.appProductView?.warehouse)?.appProductView.warehouse ?? null
+}
+
+/** A pick-up warehouse's address: province, city, district and street joined. */
+export function warehouseAddress(warehouse: OrderWarehouse): string {
+  const { addressSheng, addressShi, addressQu, addressItem } = warehouse
+  return [addressSheng, addressShi, addressQu, addressItem].map((part) => part ?? '').join('')
 }
 
 /** Sheets of all items of an order. */
 export function orderSheets(order: Partial<Order>): number {
-  const items = Array.isArray(order.appOrderItemViews) ? order.appOrderItemViews : []
-  return items.reduce((sum, item) => sum + (Number(item?.number) || 0), 0)
+  return recordsOf(order.appOrderItemViews).reduce((sum, item) => sum + (Number(item.number) || 0), 0)
 }
 
 /** A server time (epoch milliseconds or a date text) by a pattern; empty when there is none. */

@@ -8,6 +8,9 @@ import { reloadOrderLists } from './reloadBelow'
 
 export type PaymentOutcome = 'paid' | 'unknown' | 'refused'
 
+/** After a payment, or one that may have gone through, the button is not offered again. */
+export const paymentEnded = (outcome: PaymentOutcome): boolean => outcome !== 'refused'
+
 /** Sends a payment and opens what follows it. */
 export async function pay(
   source: string,

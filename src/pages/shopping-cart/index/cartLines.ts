@@ -1,24 +1,11 @@
 // The cart tab's lines: what the page adds to each server line, the packs rules, the totals, and
 // which typed quantities may be sent.
 import type { CartLine } from '@/common/types'
+import { isRecord, recordsOf } from '@/common/display'
 import { isPlatformLine, productKey } from '@/common/tradeRules'
-import { lineFen, MAX_SHEETS, sumFen } from '@/common/money'
-import { packSize } from '@/components/quantity-sheet/quantity'
-
-/** A cart line as the page holds it; the order confirmation reads the same record from `goods`. */
-export interface ShownCartLine extends CartLine {
-  name: string
-  /** Selected. */
-  flag: boolean
-  /** The platform's own line ("自营"). */
-  isShopId: boolean
-  /** No stock at the load: ordered as a presale. */
-  stock: boolean
-  /** The packs field: a number of packs, empty, or the text typed into it. */
-  prodocutPack: number | string
-  /** The sheets field while it holds what the user typed; null shows `cart.number`. */
-  typed: string | null
-}
+import { MAX_SHEETS, sumFen } from '@/common/money'
+import { packSize, sheetsInPacks } from '@/components/quantity-sheet/quantity'
+import type { ShownCartLine } from '../parts/goods'
 
 /** Packs after a load round up, and the field stays empty up to one pack. */
 function loadedPacks(sheets: number, size: number): number | '' {
@@ -33,22 +20,19 @@ export function floorPacks(line: ShownCartLine, sheets: number): number | string
   return packs === 0 ? '' : packs
 }
 
+/** The lines of an answer: its records that carry a cart entry with an id. */
 export function prepareLines(lines: readonly unknown[] | null | undefined): ShownCartLine[] {
-  return (lines ?? []).filter(isCartLine).map((line) => ({
-    ...line,
-    name: line.productWithBLOBs?.name ?? '',
-    flag: false,
-    isShopId: isPlatformLine(line),
-    stock: Number(line.productWithBLOBs?.stock) === 0,
-    prodocutPack: loadedPacks(Number(line.cart.number), packSize(line.packingUnit)),
-    typed: null,
-  }))
-}
-
-function isCartLine(value: unknown): value is CartLine {
-  if (typeof value !== 'object' || value === null) return false
-  const cart = (value as { cart?: unknown }).cart
-  return typeof cart === 'object' && cart !== null && 'id' in cart
+  return recordsOf(lines as readonly CartLine[] | null | undefined)
+    .filter((line) => isRecord(line.cart) && 'id' in line.cart)
+    .map((line) => ({
+      ...line,
+      name: line.productWithBLOBs?.name ?? '',
+      flag: false,
+      isShopId: isPlatformLine(line),
+      stock: Number(line.productWithBLOBs?.stock) === 0,
+      prodocutPack: loadedPacks(Number(line.cart.number), packSize(line.packingUnit)),
+      typed: null,
+    }))
 }
 
 /** The sheets a line counts in the totals: an emptied field counts 0. */
@@ -71,10 +55,6 @@ export function totals(lines: readonly ShownCartLine[]): CartTotals {
   }
 }
 
-export function lineTotalFen(line: ShownCartLine): number {
-  return lineFen({ price: line.price, quantity: countedSheets(line) })
-}
-
 /** Typed sheets that may be sent: a whole number from 0 up; null for anything else. */
 export function sendableSheets(text: string): number | null {
   const trimmed = text.trim()
@@ -89,8 +69,7 @@ export function sheetsOfPacks(text: string, packingUnit: unknown): number | null
   if (size === 0 || trimmed === '') return null
   const packs = Number(trimmed)
   if (!Number.isFinite(packs) || packs < 0) return null
-  // Rounded to a millionth first, so that 0.29 × 100 counts as 29 sheets and not 28.999….
-  return Math.floor(Math.round(packs * size * 1e6) / 1e6)
+  return sheetsInPacks(packs, size)
 }
 
 /** The line's fields hold more sheets than a line may: typed sheets, or the sheets of typed packs. */

@@ -4,6 +4,7 @@ import { navState } from '@/kit/navigation'
 import { ROUTES, TAB_INDEX } from '@/pages'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   mountApp,
   requestsTo,
@@ -183,11 +184,14 @@ describe('cart lines', () => {
 
   it("sends one line's changes one at a time, the latest last", async () => {
     const { server, mounted } = await openCart([[205, 5]])
-    server.faults.push({ path: SHOP_QUANTITY, delay: 40, times: 1 })
+    const release = holdAnswers(SHOP_QUANTITY)
     const plus = line(mounted, 0).querySelector<HTMLElement>('[aria-label="增加"]')!
     plus.click()
     plus.click()
     plus.click()
+    await settle()
+    expect(sentNums(server, SHOP_QUANTITY)).toEqual(['6'])
+    release()
     await untilAnswered()
     expect(sentNums(server, SHOP_QUANTITY)).toEqual(['6', '8'])
     expect(server.state.trade.cartItems[0]!.number).toBe(8)
@@ -262,6 +266,25 @@ describe('deleting and the wish list', () => {
       ['205', '3'],
     ])
     expect(lineElements(mounted)).toHaveLength(2)
+  })
+})
+
+describe('a second tap while the requests are out', () => {
+  it('"移入心愿单" adds each line once and tells of it once', async () => {
+    const { server, mounted } = await openCart([
+      [101, 15],
+      [205, 3],
+    ])
+    await tap(findByText(cartPage(mounted), '.cart__mode', '编辑'))
+    await tap(cartPage(mounted).querySelector('.cart-bar__all')!)
+    const release = holdAnswers(WISH)
+    const wish = findByText(cartPage(mounted), '.cart-bar__button', '移入心愿单')
+    await tap(wish)
+    await tap(wish)
+    release()
+    await untilAnswered()
+    expect(requestsTo(server, WISH)).toHaveLength(2)
+    expect(toasts()).toEqual(['成功加入心愿单'])
   })
 })
 

@@ -18,7 +18,7 @@ import {
 } from '../../../../test/helpers'
 import type { Fault, TestServer } from '../../../../test-server/app'
 import { prepareLines } from '../index/cartLines'
-import { storeGoods } from '../goods'
+import { storeGoods } from '../parts/goods'
 
 const CHECK = '/app/user/wx_check_stock/v1'
 const ORDER = '/app/user/order/v1'

@@ -1,5 +1,5 @@
 // The order list's tabs: their texts, the status filter each sends, and the count shown beside it.
-import { ORDER_FILTER_TO_PAY, ORDER_STATUS, type OrderStatusCount } from '@/common/types'
+import { ORDER_FILTER_TO_PAY, ORDER_STATUS, type OrderStatusCount } from './types'
 
 export interface OrderTab {
   text: string

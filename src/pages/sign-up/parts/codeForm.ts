@@ -1,9 +1,9 @@
 // The page state behind the phone and SMS code rows, and sending a number its code.
 import { ENVELOPE_CODE } from '@/common/types'
 import { registerPhone } from '@/common/userApi'
-import { phoneProblem } from '../patterns'
-import { checkAnswer, tip, type TipView } from '../replies'
-import { OBTAIN_TEXT, requestCode, startCountdown, type CountdownView } from '../smsCountdown'
+import { phoneProblem } from './patterns'
+import { checkAnswer, tip, type TipView } from './replies'
+import { OBTAIN_TEXT, requestCode, startCountdown, type CountdownView } from './smsCountdown'
 
 export interface CodeForm extends CountdownView, TipView {
   tel: string

@@ -1,13 +1,13 @@
 // What the safe-mobile pages share: the number's checks and one countdown per page.
-import { isMobile } from '@/pages/sign-up/patterns'
-import { startCountdown, type CountdownView } from '@/components/code-button/countdown'
+import { isMobileNumber } from '@/common/accountRules'
+import { startCountdown, type CountdownView } from './countdown'
 
 export const CODE_SECONDS = 60
 
 /** The first check a number to bind fails, or null. */
 export function safeMobileProblem(tel: string): string | null {
   if (tel === '') return '手机号不能为空'
-  return isMobile(tel) ? null : '手机号格式不正确'
+  return isMobileNumber(tel) ? null : '手机号格式不正确'
 }
 
 export interface CodeView extends CountdownView {

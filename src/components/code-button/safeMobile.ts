@@ -1,6 +1,6 @@
 // What the safe-mobile pages share: the number's checks and one countdown per page.
 import { isMobileNumber } from '@/common/accountRules'
-import { startCountdown, type CountdownView } from './countdown'
+import { OBTAIN_TEXT, startCountdown, type CountdownView } from './countdown'
 
 export const CODE_SECONDS = 60
 
@@ -14,6 +14,11 @@ export interface CodeView extends CountdownView {
   /** A code request is under way. */
   sending: boolean
   stopCountdown: (() => void) | null
+}
+
+/** The fields of a page's code row: the code typed, and its button idle and live. */
+export function safeCodeData(): CodeView & { code: string } {
+  return { code: '', obtain: OBTAIN_TEXT, show: true, sending: false, stopCountdown: null }
 }
 
 /** The code button is live only while no request and no countdown runs. */

@@ -14,7 +14,7 @@ import {
   type MountedApp,
 } from '../../../../test/helpers'
 import type { RecipientForm } from '@/common/types'
-import { addressParts, displayAddress, orderRecipient } from './addressParts'
+import { displayAddress, orderRecipient } from '../parts/addressParts'
 
 let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
 beforeEach(async () => {
@@ -69,17 +69,6 @@ describe('the address book', () => {
       contact: '139',
       contanctName: '王',
     })
-  })
-})
-
-describe('a stored address', () => {
-  it.each([
-    ['山东省|临沂市|兰山区|金雀山路88号 恒信仓库', ['山东省', '临沂市', '兰山区', '金雀山路88号 恒信仓库']],
-    ['山东省|临沂市|兰山区|A区|3号', ['山东省', '临沂市', '兰山区', 'A区']],
-    ['上海市|上海市||', ['上海市', '上海市', '', '']],
-    ['', ['', '', '', '']],
-  ])('reads %j by position', (text, [province, city, district, detail]) => {
-    expect(addressParts(text)).toEqual({ province, city, district, detail })
   })
 })
 

@@ -5,7 +5,7 @@ import type { TesvaroApp } from '@/App'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
 import { launchWith, openPage, settle, untilTop, type MountedApp } from '../../../../test/helpers'
-import { HELP_PICTURES } from './helpTopics'
+import { HELP_PICTURES } from '../parts/helpTopics'
 
 beforeEach(() => launchWith({ warehouseMapSrc: '' }))
 

@@ -119,6 +119,24 @@ describe('the map picker', () => {
     expect(form()).toEqual({ addr: '', recipientAddress: '1 Harbour Road(码头)' })
   })
 
+  it('draws no row for a nearby entry that is not a place', async () => {
+    useLocationProvider(standInProvider(SHANGHAI))
+    const harbour = {
+      name: '码头',
+      province: '',
+      city: '',
+      address: '1 Harbour Road',
+      latitude: 0,
+      longitude: 0,
+    }
+    usePlacesProvider({
+      reverseGeocode: async () => '中心',
+      nearby: async () => [[] as unknown as typeof harbour, harbour],
+    })
+    const mounted = await openPicker()
+    expect(rowNames(mounted)).toEqual(['中心', '码头'])
+  })
+
   it('without a fix stays empty and ignores moves of the map', async () => {
     useLocationProvider({ ...standInProvider(), getPosition: () => Promise.reject(new Error('denied')) })
     const mounted = await openPicker()

@@ -14,6 +14,7 @@ import {
   type MountedApp,
 } from '../../../../test/helpers'
 import type { RecipientForm } from '@/common/types'
+import type { TestServer } from '../../../../test-server/app'
 import { displayAddress, orderRecipient } from '../parts/addressParts'
 
 let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
@@ -26,9 +27,10 @@ afterEach(() => vi.useRealTimers())
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.logistics)]
 
-async function open(url: string) {
+async function open(url: string, shape?: (server: TestServer) => void) {
   const server = useTestServer()
   await signIn(server)
+  shape?.(server)
   const mounted = await openPage(url, { pages })
   return { server, mounted }
 }
@@ -43,6 +45,29 @@ describe('the address book', () => {
     expect(rows(mounted)[0]!.textContent).toContain('山东省临沂市兰山区 金雀山路88号 恒信木业仓库')
     await tap(rows(mounted)[0]!)
     expect(top().route).toBe(ROUTES.address)
+  })
+
+  it.each([
+    { entries: 'a list and an address', recipients: [[], 'address'], drawn: 1 },
+    { entries: 'only lists', recipients: [[], []], drawn: 0 },
+  ])('draws one row per address, none for an entry that is $entries', async ({ recipients, drawn }) => {
+    const address = {
+      id: 7,
+      recipientName: '王五',
+      recipientMobile: '13912345678',
+      recipientCompanyName: '恒信木业',
+      email: '',
+      recipientAddress: '山东省|临沂市|兰山区|工业路1号',
+    }
+    const { mounted } = await open(`/${ROUTES.address}`, (server) =>
+      server.faults.push({
+        path: '/app/user/user_recipient_info/v1',
+        code: 0,
+        data: { recipients: recipients.map((entry) => (entry === 'address' ? address : entry)) },
+      }),
+    )
+    expect(rows(mounted)).toHaveLength(drawn)
+    if (drawn) expect(rows(mounted)[0]!.textContent).toContain('山东省临沂市兰山区 工业路1号')
   })
 
   it('in select mode the edit icon opens the form and selects nothing', async () => {

@@ -94,6 +94,14 @@ describe('followed shops', () => {
     expect(starless!.querySelectorAll('.follow-shop__star')).toHaveLength(0)
   })
 
+  it('draws a row only for an entry whose shop is a record', async () => {
+    const server = useTestServer()
+    const shops = [[], { ...shop(2), shop: [] }, { ...shop(3), shop: null }, shop(1)]
+    server.faults.push({ path: LIST, code: 0, data: { shops, attentCountMap: {} } })
+    const mounted = await openPage(server)
+    expect(names(mounted)).toEqual(['店铺1'])
+  })
+
   it('pins one shop on top, unpinning the others; an unpinned first row stays first among the rest', async () => {
     const server = useTestServer()
     const mounted = await openPage(server)

@@ -29,7 +29,7 @@ async function openPage(server: TestServer): Promise<MountedApp> {
 }
 
 const rows = (mounted: MountedApp) => [
-  ...mounted.topElement().querySelectorAll<HTMLElement>('.follow-shop__item'),
+  ...mounted.topElement().querySelectorAll<HTMLElement>('.slide-list__item'),
 ]
 const names = (mounted: MountedApp) =>
   rows(mounted).map((row) => row.querySelector('.follow-shop__company')!.textContent)

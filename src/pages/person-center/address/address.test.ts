@@ -109,6 +109,21 @@ describe('the address form', () => {
   const save = (mounted: MountedApp) =>
     tap(mounted.topElement().querySelector<HTMLElement>('.address-form__save')!)
 
+  /** A new entry for `name` in Linyi, its region as the picker reports it. */
+  async function fillNewEntry(mounted: MountedApp, name: string) {
+    await fill(mounted, {
+      请填写收货人名称: name,
+      请填写收货人手机号: '13912345678',
+      '街道、楼牌等': '工业路1号',
+    })
+    const form = top().vm as unknown as { picked(region: { name: string; code: string }[]): void }
+    form.picked([
+      { name: '山东省', code: '37' },
+      { name: '临沂市', code: '3713' },
+      { name: '兰山区', code: '371302' },
+    ])
+  }
+
   it('opens an entry for editing with the region apart and the detail alone, and saves it as a change', async () => {
     const { server, mounted } = await open(`/${ROUTES.addressAdd}?id=1`)
     expect(mounted.topElement().textContent).toContain('修改收货地址')
@@ -143,17 +158,7 @@ describe('the address form', () => {
     const { server, mounted } = await open(`/${ROUTES.address}`)
     await tap(mounted.topElement().querySelector<HTMLElement>('.address-book__add')!)
     await untilTop(ROUTES.addressAdd)
-    await fill(mounted, {
-      请填写收货人名称: '李四',
-      请填写收货人手机号: '13912345678',
-      '街道、楼牌等': '工业路1号',
-    })
-    const form = top().vm as unknown as { picked(region: { name: string; code: string }[]): void }
-    form.picked([
-      { name: '山东省', code: '37' },
-      { name: '临沂市', code: '3713' },
-      { name: '兰山区', code: '371302' },
-    ])
+    await fillNewEntry(mounted, '李四')
     server.faults.push({
       path: '/app/user/user_recipient_info/v1',
       method: 'POST',
@@ -174,17 +179,7 @@ describe('the address form', () => {
 
   it('saves a new entry with the picked region, twice as two entries', async () => {
     const { server, mounted } = await open(`/${ROUTES.addressAdd}?id=`)
-    await fill(mounted, {
-      请填写收货人名称: ' 李四 ',
-      请填写收货人手机号: '13912345678',
-      '街道、楼牌等': '工业路1号',
-    })
-    const form = top().vm as unknown as { picked(region: { name: string; code: string }[]): void }
-    form.picked([
-      { name: '山东省', code: '37' },
-      { name: '临沂市', code: '3713' },
-      { name: '兰山区', code: '371302' },
-    ])
+    await fillNewEntry(mounted, ' 李四 ')
     await save(mounted)
     vi.setSystemTime((clock += 1000))
     await save(mounted)

@@ -68,7 +68,7 @@ test('pins, unpins and unfollows shops; a double tap on unfollow toggles once', 
   const names = list.locator('.follow-shop__company')
   await expect(names).toHaveText(['佛山华南木业有限公司', '临沂鑫森板材有限公司'])
 
-  const xinsen = list.locator('.follow-shop__item', { hasText: '临沂鑫森' })
+  const xinsen = list.locator('.slide-list__item', { hasText: '临沂鑫森' })
   await swipeLeft(page, xinsen)
   await xinsen.getByRole('button', { name: '置顶', exact: true }).tap()
   await expect(names).toHaveText(['临沂鑫森板材有限公司', '佛山华南木业有限公司'])
@@ -77,7 +77,7 @@ test('pins, unpins and unfollows shops; a double tap on unfollow toggles once', 
   await xinsen.getByRole('button', { name: '取消置顶' }).tap()
   await expect(xinsen.locator('.follow-shop__pin')).toHaveCount(0)
 
-  const huanan = list.locator('.follow-shop__item', { hasText: '佛山华南' })
+  const huanan = list.locator('.slide-list__item', { hasText: '佛山华南' })
   await control.fault(page.request, { path: '/app/user/shop/shop_attention/v1', delay: 400, times: 1 })
   await swipeLeft(page, huanan)
   const unfollow = huanan.getByRole('button', { name: '取消关注' })
@@ -94,7 +94,7 @@ test('pins, unpins and unfollows shops; a double tap on unfollow toggles once', 
 test('pins and removes wish-list products and puts one into the cart in packs', async ({ page }) => {
   await page.goto(`/#/${WISH_LIST}`)
   const list = topPage(page, WISH_LIST)
-  const rows = list.locator('.wish-list__item')
+  const rows = list.locator('.slide-list__item')
   await expect(rows).toHaveCount(2)
   const second = rows.nth(1)
   const secondName = await second.locator('.wish-list__name').textContent()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { concernProduct, concernProductKey, recipientAddressParts } from './accountRules'
+import { concernProduct, concernProductKey } from './accountRules'
 import type { Concern, ConcernProduct } from './types'
 
 const board: ConcernProduct = {
@@ -35,16 +35,5 @@ describe('wish-list product key', () => {
   it("finds the shop's product under the joined key, not the platform's", () => {
     expect(concernProduct({ ...entry, product: { '123': board } })).toBe(board)
     expect(concernProduct({ ...entry, product: { '12': board } })).toBeUndefined()
-  })
-})
-
-describe('recipient address', () => {
-  it.each([
-    ['山东省|临沂市|兰山区|金雀山路88号 恒信仓库', ['山东省', '临沂市', '兰山区', '金雀山路88号 恒信仓库']],
-    ['山东省|临沂市|兰山区|A区|3号', ['山东省', '临沂市', '兰山区', 'A区']],
-    ['上海市|上海市||', ['上海市', '上海市', '', '']],
-    ['', ['', '', '', '']],
-  ])('reads %j by position', (text, [province, city, district, detail]) => {
-    expect(recipientAddressParts(text)).toEqual({ province, city, district, detail })
   })
 })

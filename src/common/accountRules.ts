@@ -17,25 +17,10 @@ export function concernProduct(entry: Concern): ConcernProduct | undefined {
   return entry.product?.[concernProductKey(entry)]
 }
 
-export interface RecipientAddressParts {
-  province: string
-  city: string
-  district: string
-  detail: string
-}
-
-/**
- * Splits an answer's "province|city|district|detail" by position; a detail that itself holds
- * "|" is cut there, and missing parts read as "".
- */
-export function recipientAddressParts(recipientAddress: string | null | undefined): RecipientAddressParts {
-  const [province = '', city = '', district = '', detail = ''] = (recipientAddress ?? '').split('|')
-  return { province, city, district, detail }
-}
-
 /**
  * A mobile number: an optional prefix "0", "86" or "17951", a block of the mobile networks, then
- * eight digits. A number that fits is used as typed, prefix included.
+ * eight digits, matched against the whole text as typed. A number that fits is used as typed,
+ * prefix included. The one rule of every form that takes a mobile number.
  */
 const MOBILE_NUMBER = /^(?:0|86|17951)?(?:13\d|14[57]|15[0-35-9]|17[013678]|18\d|19[189])\d{8}$/
 

@@ -11,6 +11,14 @@ export function recordsOf<T extends object>(list: readonly T[] | null | undefine
   return (list as readonly unknown[]).filter(isRecord) as T[]
 }
 
+/**
+ * Whether the server sent a list at all, for a page that tells a missing list from an empty one
+ * or reads a list of texts; a list of records is read with `recordsOf`.
+ */
+export function isList(value: unknown): value is readonly unknown[] {
+  return Array.isArray(value)
+}
+
 /** A number followed by its unit ("40张"); empty when the number is missing or not a number. */
 export function numberText(value: number | string | null | undefined, unit = ''): string {
   if (value === null || value === undefined || value === '') return ''

@@ -20,7 +20,7 @@ const calls: Calls = []
 /** A page that records its lifecycle and keeps a counter in its state. */
 function recordingPage(label: string) {
   return defineComponent({
-    name: label,
+    name: `RecordingPage-${label}`,
     data: () => ({ count: 0, loadedWith: '', note: '' }),
     onLoad(query) {
       this.loadedWith = JSON.stringify(query)
@@ -106,7 +106,8 @@ describe('page stack', () => {
     await push('/pages/sign-up/privacy_index/privacy_index?n=1')
     await push('/pages/sign-up/privacy_index/privacy_index?n=2')
     const [, first, second] = currentPages<{ loadedWith: string }>()
-    expect(first!.vm).not.toBe(second!.vm)
+    // Compared by identity: a deep comparison would enumerate the instances' keys.
+    expect(first!.vm === second!.vm).toBe(false)
     await back()
     expect(currentPages<{ loadedWith: string }>()[1]!.vm!.loadedWith).toBe('{"n":"1"}')
   })

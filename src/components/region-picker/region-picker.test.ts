@@ -30,15 +30,24 @@ const AREA: AreaNode[] = [
 
 beforeEach(() => launchWith({ area: AREA }))
 
-// The forms that take a region from the picker, by the caption of their region row.
+// The forms that take a region from the picker, by their region row and the element showing its text.
 const FORMS = [
-  { form: 'invoice details', route: ROUTES.billingInfo, row: '注册地址' },
-  { form: 'address form', route: ROUTES.addressAdd, row: '所有地区' },
+  { form: 'invoice details', route: ROUTES.billingInfo, row: 'input[aria-label="注册地址"]', shown: '' },
+  { form: 'address form', route: ROUTES.addressAdd, row: 'input[aria-label="所有地区"]', shown: '' },
+  {
+    form: 'company profile',
+    route: ROUTES.basicInfo,
+    row: '.basic-info__region',
+    shown: '.basic-info__value',
+  },
 ]
 
-describe.each(FORMS)('the region picker of the $form', ({ route, row }) => {
-  const field = (mounted: MountedApp) =>
-    mounted.topElement().querySelector<HTMLInputElement>(`input[aria-label="${row}"]`)!
+describe.each(FORMS)('the region picker of the $form', ({ route, row, shown }) => {
+  const field = (mounted: MountedApp) => mounted.topElement().querySelector<HTMLElement>(row)!
+  const regionShown = (mounted: MountedApp) => {
+    const element = shown === '' ? field(mounted) : field(mounted).querySelector(shown)!
+    return element instanceof HTMLInputElement ? element.value : element.textContent
+  }
 
   async function openPicker(mounted: MountedApp): Promise<HTMLElement> {
     field(mounted).click()
@@ -57,7 +66,7 @@ describe.each(FORMS)('the region picker of the $form', ({ route, row }) => {
     let picker = await openPicker(mounted)
     expect(picker.querySelector('.van-cascader__title')!.textContent).toBe('请选择所在地区')
     for (const name of ['江苏省', '苏州市', '吴江区']) await choose(picker, name)
-    expect(field(mounted).value).toBe('江苏省 苏州市 吴江区')
+    expect(regionShown(mounted)).toBe('江苏省 苏州市 吴江区')
 
     picker = await openPicker(mounted)
     expect(picker.querySelector('.van-cascader__title')!.textContent).toBe('江苏省 苏州市 吴江区')
@@ -67,6 +76,6 @@ describe.each(FORMS)('the region picker of the $form', ({ route, row }) => {
       '吴江区',
     ])
     await choose(picker, '吴中区')
-    expect(field(mounted).value).toBe('江苏省 苏州市 吴中区')
+    expect(regionShown(mounted)).toBe('江苏省 苏州市 吴中区')
   })
 })

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   currentPages,
@@ -15,6 +15,7 @@ import {
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
 import {
+  holdAnswers,
   launchWith,
   mountApp,
   requestsTo,
@@ -30,6 +31,7 @@ const TIPS = '/v3/assistant/inputtips'
 const SHANGHAI = KNOWN_PLACES[1]!
 
 beforeEach(() => launchWith())
+afterEach(() => vi.useRealTimers())
 
 /** The address form below the picker: it only holds what the picker writes. */
 const AddressForm = defineComponent({
@@ -74,12 +76,19 @@ async function tapRow(mounted: MountedApp, name: string) {
   await untilTop(ROUTES.addressAdd)
 }
 
-async function typeSearch(mounted: MountedApp, text: string) {
+/** Types into the search field; its tips request is under way then. */
+async function typeText(mounted: MountedApp, text: string) {
   const input = mounted.topElement().querySelector<HTMLInputElement>('.address-position__input')!
   input.dispatchEvent(new Event('focus'))
   input.value = text
   input.dispatchEvent(new Event('input'))
-  await settle(20)
+  await settle()
+}
+
+/** Types into the search field and lets its tips answer. */
+async function typeSearch(mounted: MountedApp, text: string) {
+  await typeText(mounted, text)
+  await untilAnswered()
 }
 
 describe('the map picker', () => {
@@ -119,6 +128,24 @@ describe('the map picker', () => {
     expect(form()).toEqual({ addr: '', recipientAddress: '1 Harbour Road(码头)' })
   })
 
+  it('draws no row for a nearby entry that is not a place', async () => {
+    useLocationProvider(standInProvider(SHANGHAI))
+    const harbour = {
+      name: '码头',
+      province: '',
+      city: '',
+      address: '1 Harbour Road',
+      latitude: 0,
+      longitude: 0,
+    }
+    usePlacesProvider({
+      reverseGeocode: async () => '中心',
+      nearby: async () => [[] as unknown as typeof harbour, harbour],
+    })
+    const mounted = await openPicker()
+    expect(rowNames(mounted)).toEqual(['中心', '码头'])
+  })
+
   it('without a fix stays empty and ignores moves of the map', async () => {
     useLocationProvider({ ...standInProvider(), getPosition: () => Promise.reject(new Error('denied')) })
     const mounted = await openPicker()
@@ -139,6 +166,8 @@ describe('the map picker', () => {
       nearby: (point, options) => standInPlaces.nearby(point, options),
     })
     const mounted = await openPicker()
+    // The waiting move's timer runs on the test's clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const picker = mounted.top<Picker>()
     const at = (latitude: number) => ({ latitude, longitude: 121.47 })
     const now = Date.now()
@@ -147,7 +176,8 @@ describe('the map picker', () => {
     picker.regionchange({ type: 'end', centre: at(31.3), timeStamp: now + 600 })
     await settle()
     expect(filled.map((point) => point.latitude)).toEqual([SHANGHAI.latitude, 31.1])
-    await settle(1100)
+    await vi.advanceTimersByTimeAsync(1100)
+    await settle()
     expect(filled.map((point) => point.latitude)).toEqual([SHANGHAI.latitude, 31.1, 31.3])
     expect(mounted.topElement().querySelector('.kit-map__marker')).not.toBeNull()
   })
@@ -201,10 +231,13 @@ describe('the search', () => {
 
   it('shows the tips of the latest text, whatever order the answers come in, and keeps them when a request fails', async () => {
     const server = useTestServer()
-    server.faults.push({ path: TIPS, delay: 60, times: 1 })
     const mounted = await openPicker()
-    await typeSearch(mounted, '人')
-    await typeSearch(mounted, '人民')
+    // The tips of an older text answer after those of the newer one.
+    const release = holdAnswers(TIPS, { keywords: '上海板' })
+    await typeText(mounted, '板')
+    await typeText(mounted, '人民')
+    await vi.waitFor(() => expect(rowNames(mounted)).toEqual(['人民广场']))
+    release()
     await untilAnswered()
     expect(rowNames(mounted)).toEqual(['人民广场'])
     server.faults.push({ path: TIPS, status: 500, times: 1 })

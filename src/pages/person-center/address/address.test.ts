@@ -14,7 +14,8 @@ import {
   type MountedApp,
 } from '../../../../test/helpers'
 import type { RecipientForm } from '@/common/types'
-import { displayAddress, orderRecipient } from './addressParts'
+import type { TestServer } from '../../../../test-server/app'
+import { displayAddress, orderRecipient } from '../parts/addressParts'
 
 let clock = new Date(2026, 11, 28, 9, 0, 0).getTime()
 beforeEach(async () => {
@@ -26,9 +27,10 @@ afterEach(() => vi.useRealTimers())
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.logistics)]
 
-async function open(url: string) {
+async function open(url: string, shape?: (server: TestServer) => void) {
   const server = useTestServer()
   await signIn(server)
+  shape?.(server)
   const mounted = await openPage(url, { pages })
   return { server, mounted }
 }
@@ -43,6 +45,29 @@ describe('the address book', () => {
     expect(rows(mounted)[0]!.textContent).toContain('山东省临沂市兰山区 金雀山路88号 恒信木业仓库')
     await tap(rows(mounted)[0]!)
     expect(top().route).toBe(ROUTES.address)
+  })
+
+  it.each([
+    { entries: 'a list and an address', recipients: [[], 'address'], drawn: 1 },
+    { entries: 'only lists', recipients: [[], []], drawn: 0 },
+  ])('draws one row per address, none for an entry that is $entries', async ({ recipients, drawn }) => {
+    const address = {
+      id: 7,
+      recipientName: '王五',
+      recipientMobile: '13912345678',
+      recipientCompanyName: '恒信木业',
+      email: '',
+      recipientAddress: '山东省|临沂市|兰山区|工业路1号',
+    }
+    const { mounted } = await open(`/${ROUTES.address}`, (server) =>
+      server.faults.push({
+        path: '/app/user/user_recipient_info/v1',
+        code: 0,
+        data: { recipients: recipients.map((entry) => (entry === 'address' ? address : entry)) },
+      }),
+    )
+    expect(rows(mounted)).toHaveLength(drawn)
+    if (drawn) expect(rows(mounted)[0]!.textContent).toContain('山东省临沂市兰山区 工业路1号')
   })
 
   it('in select mode the edit icon opens the form and selects nothing', async () => {
@@ -84,6 +109,21 @@ describe('the address form', () => {
   const save = (mounted: MountedApp) =>
     tap(mounted.topElement().querySelector<HTMLElement>('.address-form__save')!)
 
+  /** A new entry for `name` in Linyi, its region as the picker reports it. */
+  async function fillNewEntry(mounted: MountedApp, name: string) {
+    await fill(mounted, {
+      请填写收货人名称: name,
+      请填写收货人手机号: '13912345678',
+      '街道、楼牌等': '工业路1号',
+    })
+    const form = top().vm as unknown as { picked(region: { name: string; code: string }[]): void }
+    form.picked([
+      { name: '山东省', code: '37' },
+      { name: '临沂市', code: '3713' },
+      { name: '兰山区', code: '371302' },
+    ])
+  }
+
   it('opens an entry for editing with the region apart and the detail alone, and saves it as a change', async () => {
     const { server, mounted } = await open(`/${ROUTES.addressAdd}?id=1`)
     expect(mounted.topElement().textContent).toContain('修改收货地址')
@@ -118,17 +158,7 @@ describe('the address form', () => {
     const { server, mounted } = await open(`/${ROUTES.address}`)
     await tap(mounted.topElement().querySelector<HTMLElement>('.address-book__add')!)
     await untilTop(ROUTES.addressAdd)
-    await fill(mounted, {
-      请填写收货人名称: '李四',
-      请填写收货人手机号: '13912345678',
-      '街道、楼牌等': '工业路1号',
-    })
-    const form = top().vm as unknown as { picked(region: { name: string; code: string }[]): void }
-    form.picked([
-      { name: '山东省', code: '37' },
-      { name: '临沂市', code: '3713' },
-      { name: '兰山区', code: '371302' },
-    ])
+    await fillNewEntry(mounted, '李四')
     server.faults.push({
       path: '/app/user/user_recipient_info/v1',
       method: 'POST',
@@ -149,17 +179,7 @@ describe('the address form', () => {
 
   it('saves a new entry with the picked region, twice as two entries', async () => {
     const { server, mounted } = await open(`/${ROUTES.addressAdd}?id=`)
-    await fill(mounted, {
-      请填写收货人名称: ' 李四 ',
-      请填写收货人手机号: '13912345678',
-      '街道、楼牌等': '工业路1号',
-    })
-    const form = top().vm as unknown as { picked(region: { name: string; code: string }[]): void }
-    form.picked([
-      { name: '山东省', code: '37' },
-      { name: '临沂市', code: '3713' },
-      { name: '兰山区', code: '371302' },
-    ])
+    await fillNewEntry(mounted, ' 李四 ')
     await save(mounted)
     vi.setSystemTime((clock += 1000))
     await save(mounted)

@@ -3,6 +3,7 @@ import { DEFAULT_TIMEOUT, log, upload } from '@/kit'
 import { isEnvelope, joinUrl } from '@/common/service'
 import { storedToken } from '@/common/storageKeys'
 import { isMobileNumber } from '@/common/accountRules'
+import { checkRegion } from '@/common/regionText'
 import { ENVELOPE_CODE, type UserBasicInfoForm } from '@/common/types'
 
 const SOURCE = 'pages/person-center/basic-info/basic-info'
@@ -59,7 +60,10 @@ export function emptyForm(): BasicInfo {
 
 export const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
-/** The checks of a save in their order: the first that fails names its message. */
+/**
+ * The checks of a save in their order: the first that fails names its message. Fills the region
+ * keys once the region passes.
+ */
 export function formProblem(form: BasicInfo): string | null {
   const value = (key: string) => text(form[key])
   if (value('companyName') === '') return '公司名称不能为空'
@@ -68,6 +72,13 @@ export function formProblem(form: BasicInfo): string | null {
   if (!isMobileNumber(value('companyPhone'))) return '公司电话格式错误'
   const finance = value('financeMobile')
   if (finance !== '' && finance.length < 8) return '财务电话长度不能少于8位'
+  const region = checkRegion(value('addr'))
+  if (!region.ok) return region.message
+  form.companyAddressSheng = region.province
+  form.companyAddressShi = region.city
+  form.companyAddressQu = region.district
+  if (value('companyAddressItem') === '') return '详细地址不能为空'
+  if (value('companyContact') === '') return '联系人不能为空'
   return null
 }
 

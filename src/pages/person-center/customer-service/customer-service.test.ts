@@ -1,13 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Swipe } from 'vant'
 import { back, currentPages, getApp, useAddressOpener } from '@/kit'
 import type { TesvaroApp } from '@/App'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
 import { launchWith, openPage, settle, untilTop, type MountedApp } from '../../../../test/helpers'
-import { HELP_PICTURES } from './helpTopics'
+import { HELP_PICTURES } from '../parts/helpTopics'
 
 beforeEach(() => launchWith({ warehouseMapSrc: '' }))
+afterEach(() => vi.useRealTimers())
 
 const open = (route: string = ROUTES.customerService) => openPage(`/${route}`)
 
@@ -96,9 +97,14 @@ describe('customer service', () => {
     useAddressOpener(null)
     const tabs = mounted.topElement().querySelectorAll<HTMLElement>('[role="tab"]')
     expect(tabs).toHaveLength(11)
+    // The pager's slide runs on the test's clock.
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'],
+    })
     tabs[9]!.click()
     // The pager has arrived at item 9 before the user swipes on.
-    await settle(100)
+    await vi.advanceTimersByTimeAsync(100)
+    await settle()
     const swipe = mounted.wrapper.findAllComponents(Swipe).at(-1)!
     swipe.vm.$emit('change', 9)
     swipe.vm.$emit('change', 10)

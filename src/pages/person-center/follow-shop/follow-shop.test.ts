@@ -29,7 +29,7 @@ async function openPage(server: TestServer): Promise<MountedApp> {
 }
 
 const rows = (mounted: MountedApp) => [
-  ...mounted.topElement().querySelectorAll<HTMLElement>('.follow-shop__item'),
+  ...mounted.topElement().querySelectorAll<HTMLElement>('.slide-list__item'),
 ]
 const names = (mounted: MountedApp) =>
   rows(mounted).map((row) => row.querySelector('.follow-shop__company')!.textContent)
@@ -92,6 +92,14 @@ describe('followed shops', () => {
     expect(first!.querySelector('.follow-shop__count')!.textContent).toBe('12+关注')
     expect(starless!.querySelector('.follow-shop__count')!.textContent).toBe('+关注')
     expect(starless!.querySelectorAll('.follow-shop__star')).toHaveLength(0)
+  })
+
+  it('draws a row only for an entry whose shop is a record', async () => {
+    const server = useTestServer()
+    const shops = [[], { ...shop(2), shop: [] }, { ...shop(3), shop: null }, shop(1)]
+    server.faults.push({ path: LIST, code: 0, data: { shops, attentCountMap: {} } })
+    const mounted = await openPage(server)
+    expect(names(mounted)).toEqual(['店铺1'])
   })
 
   it('pins one shop on top, unpinning the others; an unpinned first row stays first among the rest', async () => {

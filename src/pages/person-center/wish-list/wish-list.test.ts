@@ -30,7 +30,7 @@ async function openPage(server: TestServer): Promise<MountedApp> {
 
 const productName = (server: TestServer, id: number) => server.state.catalogue.product(id)!.name
 const rows = (mounted: MountedApp) => [
-  ...mounted.topElement().querySelectorAll<HTMLElement>('.wish-list__item'),
+  ...mounted.topElement().querySelectorAll<HTMLElement>('.slide-list__item'),
 ]
 const names = (mounted: MountedApp) =>
   rows(mounted).map((row) => row.querySelector('.wish-list__name')!.textContent)

@@ -24,6 +24,5 @@ export function attributeLine(product: Partial<ConcernProduct> | undefined): str
   return `${parts.join('')}${text(packingUnit)}张(1件)`
 }
 
-export function isConcern(entry: unknown): entry is Concern {
-  return typeof entry === 'object' && entry !== null && 'id' in entry && 'productId' in entry
-}
+/** A record the wish list can draw: it names its entry and its product. */
+export const isConcern = (entry: Concern): boolean => 'id' in entry && 'productId' in entry

@@ -1,9 +1,10 @@
 // The page state behind the phone and SMS code rows, and sending a number its code.
 import { ENVELOPE_CODE } from '@/common/types'
 import { registerPhone } from '@/common/userApi'
-import { phoneProblem } from '../patterns'
-import { checkAnswer, tip, type TipView } from '../replies'
-import { OBTAIN_TEXT, requestCode, startCountdown, type CountdownView } from '../smsCountdown'
+import { whileBusy } from '@/common/whileBusy'
+import { phoneProblem } from './patterns'
+import { checkAnswer, tip, type TipView } from './replies'
+import { OBTAIN_TEXT, requestCode, startCountdown, type CountdownView } from './smsCountdown'
 
 export interface CodeForm extends CountdownView, TipView {
   tel: string
@@ -40,15 +41,15 @@ export type CodeRule = keyof typeof CODE_RULES
 /** Checks the number, has the server send it a code and counts the wait down; a refusal is shown. */
 export async function sendCode(form: CodeForm, rule: CodeRule, source: string): Promise<void> {
   // A quick second tap would cost the user a second SMS, and void the code sent first.
-  if (form.sending) return
-  const problem = phoneProblem(form.tel)
-  if (problem) return tip(form, problem)
-  form.sending = true
-  try {
-    await checkAndSend(form, rule, source)
-  } finally {
-    form.sending = false
-  }
+  await whileBusy(
+    form,
+    'sending',
+    () => {
+      const problem = phoneProblem(form.tel)
+      return problem ? tip(form, problem) : checkAndSend(form, rule, source)
+    },
+    { source, what: 'code request' },
+  )
 }
 
 async function checkAndSend(form: CodeForm, rule: CodeRule, source: string): Promise<void> {

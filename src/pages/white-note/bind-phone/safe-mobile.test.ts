@@ -93,6 +93,20 @@ describe('binding a first safe mobile number', () => {
     expect(page().querySelector<HTMLInputElement>('input[placeholder="输入手机号"]')!.value).toBe(NEW_NUMBER)
   })
 
+  it('binds once for a double tap', async () => {
+    platformLine().safeMobile = null
+    await open(ROUTES.bindPhone, { id: 1 })
+    await askCode(NEW_NUMBER)
+    await fill('input[placeholder="输入验证码"]', latestCode(NEW_NUMBER))
+    const button = page().querySelector<HTMLElement>('.safe-mobile__submit')!
+    button.click()
+    button.click()
+    await vi.advanceTimersByTimeAsync(2000)
+    await opened(ROUTES.memberCenter)
+    expect(requestsTo(server, '/app/user/change_safe_mobile/v1')).toHaveLength(1)
+    expect(requestsTo(server, '/app/user/bind_safe_mobile/v1')).toHaveLength(1)
+  })
+
   it('binds a shop line with one request and the shop id, and opens the bound page for that shop', async () => {
     await open(ROUTES.bindPhone, { id: 3, shopId: 3, tel: 'ignored' })
     expect(page().querySelector<HTMLInputElement>('input[placeholder="输入手机号"]')!.value).toBe('')

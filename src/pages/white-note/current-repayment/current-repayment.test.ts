@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { back } from '@/kit'
 import { ROUTES } from '@/pages'
 import { settle } from '../../../../test/helpers'
@@ -31,7 +31,8 @@ const withRecords = (list: unknown[]) =>
 /** Taps a tab and lets the pager slide to its pane. */
 async function tab(label: string) {
   await tapText(label, '.van-tab')
-  await settle(100)
+  await vi.advanceTimersByTimeAsync(100)
+  await settle()
 }
 
 describe('platform statement', () => {

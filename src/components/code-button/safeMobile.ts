@@ -1,19 +1,24 @@
 // What the safe-mobile pages share: the number's checks and one countdown per page.
-import { isMobile } from '@/pages/sign-up/patterns'
-import { startCountdown, type CountdownView } from '@/components/code-button/countdown'
+import { isMobileNumber } from '@/common/accountRules'
+import { OBTAIN_TEXT, startCountdown, type CountdownView } from './countdown'
 
 export const CODE_SECONDS = 60
 
 /** The first check a number to bind fails, or null. */
 export function safeMobileProblem(tel: string): string | null {
   if (tel === '') return '手机号不能为空'
-  return isMobile(tel) ? null : '手机号格式不正确'
+  return isMobileNumber(tel) ? null : '手机号格式不正确'
 }
 
 export interface CodeView extends CountdownView {
   /** A code request is under way. */
   sending: boolean
   stopCountdown: (() => void) | null
+}
+
+/** The fields of a page's code row: the code typed, and its button idle and live. */
+export function safeCodeData(): CodeView & { code: string } {
+  return { code: '', obtain: OBTAIN_TEXT, show: true, sending: false, stopCountdown: null }
 }
 
 /** The code button is live only while no request and no countdown runs. */

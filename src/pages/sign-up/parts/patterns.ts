@@ -1,19 +1,15 @@
 // What the sign-in, sign-up and reset forms accept, and the message of the first check that fails.
 // Each pattern is matched against the whole text as typed: nothing is trimmed.
+import { isMobileNumber } from '@/common/accountRules'
 
-/** An optional 0, 86 or 17951 prefix, then eleven digits of a mobile range. */
-export const MOBILE_PATTERN =
-  /^(0|86|17951)?(13[0-9]|14[57]|15[012356789]|17[013678]|18[0-9]|19[189])[0-9]{8}$/
 /** 6 to 15 Latin letters or digits. */
 export const PASSWORD_PATTERN = /^([a-zA-Z]|[0-9]){6,15}$/
 /** 3 to 15 CJK ideographs, Latin letters or digits. */
 export const USER_NAME_PATTERN = /^([\u4e00-\u9fa5]|[a-zA-Z]|[0-9]){3,15}$/
 
-export const isMobile = (text: string): boolean => MOBILE_PATTERN.test(text)
-
 export function phoneProblem(tel: string): string | null {
   if (tel === '') return '手机号码不能为空'
-  return isMobile(tel) ? null : '手机号码格式不正确'
+  return isMobileNumber(tel) ? null : '手机号码格式不正确'
 }
 
 /** The phone checks, then the code: the order of every "next step" and of the code sign-in. */

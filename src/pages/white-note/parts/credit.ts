@@ -2,6 +2,7 @@
 // and the checks of a repayment report.
 import { formatDate } from '@/common/common'
 import { yuanText, type Amount } from '@/common/money'
+import { isList } from '@/common/display'
 
 /** A shop id in a query, or the platform's own line. */
 export const PLATFORM_LINE = -1
@@ -54,7 +55,7 @@ export function firstWarehouse(wareHouseName: unknown): string {
   try {
     const names: unknown = JSON.parse(wareHouseName)
     if (!names) return ''
-    const first: unknown = Array.isArray(names) ? names[0] : names
+    const first: unknown = isList(names) ? names[0] : names
     return typeof first === 'string' ? first : ''
   } catch {
     return ''
@@ -62,5 +63,4 @@ export function firstWarehouse(wareHouseName: unknown): string {
 }
 
 /** The first text of a list; "" otherwise. */
-export const firstOf = (list: unknown): string =>
-  Array.isArray(list) && typeof list[0] === 'string' ? list[0] : ''
+export const firstOf = (list: unknown): string => (isList(list) && typeof list[0] === 'string' ? list[0] : '')

@@ -131,9 +131,9 @@ const PAGES: [string, string, string, Rows][] = [
   ['the cart tab', ROUTES.cart, '', [['.cart-line', 2 + 1]]],
   ['the address book', ROUTES.address, '', [['.address-row', 2 + ADDED]]],
   // The empty record follows no shop: it has no `shop`.
-  ['the followed shops', ROUTES.followShop, '', [['.follow-shop__item', 2 + 1]]],
+  ['the followed shops', ROUTES.followShop, '', [['.slide-list__item', 2 + 1]]],
   // Neither added record is a wish: both lack the numeric `id` and `productId`.
-  ['the wish list', ROUTES.wishList, '', [['.wish-list__item', 2]]],
+  ['the wish list', ROUTES.wishList, '', [['.slide-list__item', 2]]],
   ['the credit line', ROUTES.memberCenter, '', []],
   [
     'the platform statement',

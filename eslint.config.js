@@ -4,6 +4,7 @@ import pluginVue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import prettier from 'eslint-config-prettier'
 import globals from 'globals'
+import path from 'node:path'
 
 const PLATFORM_MESSAGE = 'pages and components reach the platform through @/kit'
 const TEST_CODE_MESSAGE = 'test code stays out of the app: vitest, test/ and test-server/ only in *.test.ts'
@@ -11,6 +12,48 @@ const TEST_CODE_PATTERNS = [
   { group: ['vitest', 'vitest/*', '@vue/test-utils'], message: TEST_CODE_MESSAGE },
   { regex: '(^|/)(test|test-server)(/|$)', message: TEST_CODE_MESSAGE },
 ]
+
+const PAGES = path.resolve('src/pages')
+const AREA_MESSAGE =
+  "a page reaches another area's code only through common/ or components/: move what two areas share there"
+
+/** The top folder under src/pages/ that holds a file: its area. Null outside the pages. */
+function areaOf(file) {
+  const relative = path.relative(PAGES, file)
+  if (relative.startsWith('..') || path.isAbsolute(relative)) return null
+  const [area, ...rest] = relative.split(path.sep)
+  return rest.length > 0 ? area : null
+}
+
+/** The file an import names: the alias @/ is src/; bare package names are not the app's. */
+function importTarget(source, file) {
+  if (source.startsWith('@/')) return path.resolve('src', source.slice(2))
+  if (source.startsWith('.')) return path.resolve(path.dirname(file), source)
+  return null
+}
+
+const architecture = {
+  rules: {
+    'area-imports': {
+      meta: { type: 'problem', schema: [] },
+      create(context) {
+        const own = areaOf(context.filename)
+        const check = (node) => {
+          if (own === null || typeof node.source?.value !== 'string') return
+          const target = importTarget(node.source.value, context.filename)
+          const area = target === null ? null : areaOf(target)
+          if (area !== null && area !== own) context.report({ node: node.source, message: AREA_MESSAGE })
+        }
+        return {
+          ImportDeclaration: check,
+          ExportNamedDeclaration: check,
+          ExportAllDeclaration: check,
+          ImportExpression: check,
+        }
+      },
+    },
+  },
+}
 
 export default tseslint.config(
   {
@@ -79,6 +122,21 @@ export default tseslint.config(
     rules: { 'no-restricted-imports': ['error', { patterns: TEST_CODE_PATTERNS }] },
   },
   {
+    files: ['src/pages/**/*.{ts,vue}'],
+    plugins: { architecture },
+    rules: {
+      'architecture/area-imports': 'error',
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "MemberExpression[object.name='Array'][property.name='isArray']",
+          message:
+            'pages read lists through recordsOf or isRecord (common/display): a list entry is not a record',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
     rules: {
       'no-restricted-globals': [
@@ -112,7 +170,12 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', 'test/**', 'e2e/**', 'bench/**', 'scripts/**', 'test-server/**'],
     // Tests look under the platform layer to see what it holds.
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-imports': 'off' },
+    rules: {
+      'no-restricted-globals': 'off',
+      'no-restricted-imports': 'off',
+      'no-restricted-syntax': 'off',
+      'architecture/area-imports': 'off',
+    },
   },
   prettier,
 )

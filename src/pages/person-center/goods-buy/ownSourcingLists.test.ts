@@ -13,6 +13,7 @@ import {
   signIn,
   standInPage,
   tap,
+  untilPainted,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -99,7 +100,8 @@ describe('own requests to buy', () => {
     ] as const) {
       content.getBoundingClientRect = () => ({ top }) as DOMRect
       root.dispatchEvent(new Event('scroll'))
-      await settle(40)
+      // The page hears its scroll in the next frame.
+      await untilPainted()
       expect(bar()).toBe(background)
     }
 

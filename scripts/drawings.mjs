@@ -3,7 +3,7 @@ import { readdirSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 
 /** The drawings rendered to the PNG files the app and the test server ship. */
-const FOLDERS = ['src/static', 'src/pages', 'test-server/fixtures/images']
+const FOLDERS = ['src/static', 'test-server/fixtures/images']
 // The tab's icon: the browser reads it again on every change of address, and a PNG costs it nothing.
 const FILES = ['public/favicon.svg']
 

@@ -1,8 +1,6 @@
 // What the request-to-buy and quotation forms share: the catalogue and grade lists, asked for side by
-// side on load, the filled test and the one-at-a-time submission.
+// side on load, and the filled test.
 import { hideLoading, log } from '@/kit'
-import { openPage } from '@/common/openPage'
-import { submit } from '@/common/submission'
 import { getCatalog, getLevel } from '@/common/indexApi'
 import { isRecord, recordsOf } from '@/common/display'
 import type { Catalog, EcoLevel } from '@/common/types'
@@ -37,24 +35,4 @@ export function complete<K extends string>(
   required: readonly K[],
 ): boolean {
   return body.catalogId !== '' && body.levelId !== '' && required.every((key) => filled(String(body[key])))
-}
-
-/**
- * Sends a form once: `busy` is set while the request runs (the page ignores taps meanwhile); on
- * success the page `next` opens; a refusal is logged and the form keeps its values. After a
- * time-out `next`, where the record would stand, takes the form's place and `busy` stays set.
- */
-export async function sendForm(
-  source: string,
-  send: () => Promise<unknown>,
-  next: string,
-  busy: (running: boolean) => void,
-): Promise<void> {
-  busy(true)
-  const sent = submit(source, send, `/${next}`)
-  void hideLoading()
-  const outcome = await sent
-  if (outcome === 'unknown') return
-  busy(false)
-  if (outcome === 'done') openPage(source, `/${next}`)
 }

@@ -1,10 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { Warehouse } from '@/common/types'
 import { WarehouseCascade, type CascadeState } from './cascade'
 import { settle, useTestServer } from '../../../test/helpers'
 
 const SHANDONG = ['山东省', '广东省']
+
+afterEach(() => vi.useRealTimers())
 
 async function loaded(openCityFlag: boolean) {
   const state: CascadeState = reactive({ houseList: [], houseIndex: [0, 0, 0], openCityFlag })
@@ -46,12 +48,18 @@ describe('confirming the cascade', () => {
   it('applies only the newest of two confirms', async () => {
     const server = useTestServer()
     const { state, cascade } = await loaded(false)
+    // On a fake clock the first confirm's delayed answer lands after the second's.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.faults.push({ path: '/app/warehouse_list/山东省//v1', delay: 60, times: 1 })
     const chosen: string[] = []
     void cascade.confirm(state, (house) => chosen.push(house.name))
     cascade.turn(state, 1, 2)
     void cascade.confirm(state, (house) => chosen.push(house.name))
-    await settle(100)
+    await settle()
+    expect(chosen).toEqual(['济南天桥仓'])
+    await vi.advanceTimersByTimeAsync(60)
+    await settle()
+    vi.useRealTimers()
     expect(chosen).toEqual(['济南天桥仓'])
   })
 })

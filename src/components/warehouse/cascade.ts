@@ -13,6 +13,11 @@ export interface CascadeState {
   openCityFlag: boolean
 }
 
+/** The columns before any answer: none, each at its top. */
+export function cascadeState(): CascadeState {
+  return { houseList: [], houseIndex: [0, 0, 0], openCityFlag: false }
+}
+
 type Kind = 'cities' | 'houses' | 'confirm'
 
 function replaceAt<T>(list: readonly T[], index: number, value: T): T[] {

@@ -4,7 +4,14 @@ import { addBackHandler, feedbackTrace, getStorage, logLines, setStorage, showLo
 import type * as Kit from '@/kit'
 import type { Warehouse as WarehouseRecord } from '@/common/types'
 import Warehouse from './warehouse.vue'
-import { flush, globalMountOptions, requestsTo, settle, useTestServer } from '../../../test/helpers'
+import {
+  flush,
+  globalMountOptions,
+  holdAnswers,
+  requestsTo,
+  settle,
+  useTestServer,
+} from '../../../test/helpers'
 import type { TestServer } from '../../../test-server/app'
 
 // The real back-handler registry, watched: each registration hands out a remover we can check.
@@ -98,9 +105,10 @@ describe('warehouse picker columns', () => {
 
   it('waits for the city level before asking for provinces, so a slow answer still gives three columns', async () => {
     const server = startServer(true)
-    server.faults.push({ path: '/app/provinces/is_open_city/v1', delay: 60, times: 1 })
+    const release = holdAnswers('/app/provinces/is_open_city/v1')
     const wrapper = await mountPicker()
-    await settle(100, ROUNDS)
+    release()
+    await settle(0, ROUNDS)
     expect(columns(wrapper)).toHaveLength(3)
     expect(requestsTo(server, '/app/warehouse_list/山东省//v1')).toHaveLength(0)
     expect(requestsTo(server, '/app/warehouse_list/山东省/临沂市/v1')).toHaveLength(1)
@@ -255,12 +263,13 @@ describe('column changes', () => {
   })
 
   it('ignores a slow city answer for a province that was turned past', async () => {
-    const server = startServer(true)
+    startServer(true)
     const wrapper = await mountPicker()
-    server.faults.push({ path: '/app/city_list/广东省/v1', delay: 60, times: 1 })
+    const release = holdAnswers('/app/city_list/广东省/v1')
     await turn(wrapper, 0, 1, false)
     await turn(wrapper, 0, 2)
-    await settle(100, ROUNDS)
+    release()
+    await settle(0, ROUNDS)
     expect(columns(wrapper).slice(1)).toEqual([['苏州市'], ['苏州吴江仓']])
     await confirm(wrapper)
     expect(stored()).toEqual({ id: 6, name: '苏州吴江仓' })
@@ -272,10 +281,11 @@ describe('column changes', () => {
   ])('ignores a slow warehouse answer for a place turned past (city level $level)', async (row) => {
     const server = startServer(row.isOpenCity)
     const wrapper = await mountPicker()
-    server.faults.push({ path: row.slow, delay: 60, times: 1 })
+    const release = holdAnswers(row.slow)
     await turn(wrapper, 0, 1)
     await turn(wrapper, 0, 2)
-    await settle(100, ROUNDS)
+    release()
+    await settle(0, ROUNDS)
     expect(requestsTo(server, row.slow)).toHaveLength(1)
     expect(columns(wrapper)[row.column]).toEqual(['苏州吴江仓'])
   })
@@ -283,11 +293,12 @@ describe('column changes', () => {
   it('drops a warehouse answer still out when the province turns, even if the new cities never come', async () => {
     const server = startServer(true)
     const wrapper = await mountPicker()
-    server.faults.push({ path: '/app/warehouse_list/山东省/济南市/v1', delay: 60, times: 1 })
+    const release = holdAnswers('/app/warehouse_list/山东省/济南市/v1')
     server.faults.push({ path: '/app/city_list/广东省/v1', status: 500 })
     await turn(wrapper, 1, 1, false)
     await turn(wrapper, 0, 1)
-    await settle(100, ROUNDS)
+    release()
+    await settle(0, ROUNDS)
     expect(columns(wrapper).slice(1)).toEqual([SHANDONG_CITIES, LINYI_HOUSES])
   })
 })

@@ -4,6 +4,7 @@ import { ROUTES, TAB_INDEX } from '@/pages'
 import { navState } from '@/kit/navigation'
 import type { Brand } from '@/common/types'
 import {
+  holdAnswers,
   launchWith,
   mountApp,
   settle,
@@ -497,9 +498,12 @@ describe('lists', () => {
   it('applies only the answer to the newest request: a slow old answer does not overwrite', async () => {
     const server = useTestServer()
     const stale: Brand = { id: 99, name: '旧品牌', thumbnail: '/upload/brand/old.png' }
-    server.faults.push({ path: BRANDS, delay: 60, code: 0, data: { brands: [stale] }, times: 1 })
+    server.faults.push({ path: BRANDS, code: 0, data: { brands: [stale] }, times: 1 })
+    // The first request (for no catalogue) answers only after the pane's own.
+    const releaseFirst = holdAnswers(BRANDS, { catalogId: '' })
     setStorage('leftIndex', 2)
     const mounted = await openTab()
+    releaseFirst()
     await untilAnswered()
     expect(state().brandList.length).toBeGreaterThan(0)
     expect(state().brandList.map((brand) => brand.name)).not.toContain('旧品牌')

@@ -17,6 +17,7 @@ import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import type { Warehouse } from '@/common/types'
 import {
+  holdAnswers,
   launchWith,
   mountApp,
   untilPainted,
@@ -58,13 +59,20 @@ const pages = [...TARGETS.map((route) => standInPage(route)), standInPage(ROUTES
 
 // The sheets load on their first opening; loaded once here, they open within a test's few ticks.
 beforeAll(async () => {
-  await Promise.all([import('@/components/warehouse/picker-sheet.vue'), import('./home/switch-dialog.vue')])
+  await Promise.all([
+    import('@/components/warehouse/house-sheet.vue'),
+    import('@/components/warehouse/picker-sheet.vue'),
+    import('./home/switch-dialog.vue'),
+  ])
 })
 
 beforeEach(async () => {
   await launchWith({ catalogId: [7, 3, 5, ''] })
   useLocationProvider(standInProvider())
 })
+
+// A test that moves a fake clock hands the real one back even when it fails.
+afterEach(() => vi.useRealTimers())
 
 // The home's start-up chains more requests: more rounds than the shared default.
 const ROUNDS = 10
@@ -214,13 +222,14 @@ describe('warehouse picker', () => {
   })
 
   it('applies only the newest warehouse column when an older answer comes late', async () => {
-    const server = startServer(false)
+    startServer(false)
     await openHome()
     await openPicker()
-    server.faults.push({ path: '/app/warehouse_list/广东省//v1', delay: 60, times: 1 })
+    const release = holdAnswers('/app/warehouse_list/广东省//v1')
     await turn(0, 1)
     await turn(0, 2)
-    await settle(100, ROUNDS)
+    release()
+    await settle(0, ROUNDS)
     expect(columns()[1]).toEqual(['苏州吴江仓'])
   })
 })
@@ -322,8 +331,15 @@ describe('where the home tab leads', () => {
 describe('what the home tab shows', () => {
   it('draws the server pictures from their records, with the base address', async () => {
     startServer()
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
+    })
     await openHome()
-    await settle(350, ROUNDS)
+    // A frame draws what waits for the first paint; its pictures show 300 ms after they are made.
+    await vi.advanceTimersByTimeAsync(20)
+    await vi.advanceTimersByTimeAsync(300)
+    await settle(0, ROUNDS)
+    vi.useRealTimers()
     const sources = (selector: string) =>
       [...home().querySelectorAll<HTMLImageElement>(`${selector} img.dh-image`)].map((img) =>
         img.getAttribute('src'),
@@ -450,9 +466,10 @@ describe('entering a popular shop', () => {
 describe('latest answer wins', () => {
   it('shows the brands of the warehouse in force when the load answer comes after the show answer', async () => {
     const server = startServer()
-    server.faults.push({ path: '/app/brand_info/v1', delay: 60, times: 1 })
+    const release = holdAnswers('/app/brand_info/v1')
     await openHome(XINSEN_LINYI)
-    await settle(100, ROUNDS)
+    release()
+    await settle(0, ROUNDS)
     expect(requestsTo(server, '/app/brand_info/v1')).toHaveLength(1)
     expect(brandNames().flat()).toEqual(SHOP_BRANDS)
   })
@@ -466,9 +483,13 @@ describe('latest answer wins', () => {
       code: 0,
       data: { shopViews: [{ id: 4, companyName: '旧的答复', companyLogoPath: '', popularCount: 1 }] },
     })
+    // On a fake clock the delayed answer lands only once the clock moves past it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await openHome()
     await showAgain()
-    await settle(100, ROUNDS)
+    await vi.advanceTimersByTimeAsync(60)
+    await settle(0, ROUNDS)
+    vi.useRealTimers()
     expect(shopRows().map((row) => row.querySelector('.home__shop-name')!.textContent)).toEqual([
       '临沂鑫森板材有限公司',
       '佛山华南木业有限公司',
@@ -479,12 +500,15 @@ describe('latest answer wins', () => {
     const server = startServer()
     // Row 0 (shop 3) answers late; by then shop 4 stands in row 0.
     server.faults.push({ path: SHOP_WAREHOUSES, delay: 60, times: 1 })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await openHome(HUANAN_FOSHAN)
     const [first, second] = (await (await server.app.fetch(new Request(`${baseUrl}${POPULAR}`))).json()).data
       .shopViews
     server.faults.push({ path: POPULAR, times: 1, code: 0, data: { shopViews: [second, first] } })
     await showAgain()
-    await settle(100, ROUNDS)
+    await vi.advanceTimersByTimeAsync(60)
+    await settle(0, ROUNDS)
+    vi.useRealTimers()
     expect(shopRows()[0]!.querySelector('.home__shop-name')!.textContent).toBe('佛山华南木业有限公司')
     await enterShop(0)
     expect([top().route, top().query]).toEqual([ROUTES.goodsList, { shopId: '4' }])

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, feedbackTrace, pageUrl, push, showLoading } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
@@ -14,6 +14,7 @@ import {
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.articleDetail)]
 
 beforeEach(() => launchWith())
+afterEach(() => vi.useRealTimers())
 
 async function open(route: string): Promise<MountedApp> {
   const mounted = await mountApp({ pages })
@@ -27,8 +28,12 @@ async function open(route: string): Promise<MountedApp> {
 describe('article list', () => {
   it('lists the articles with their read counts and pictures, and opens one by its id', async () => {
     useTestServer()
+    // The pictures show 300 ms after they are made: on a fake clock, once it has moved past that.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const mounted = await open(ROUTES.articleList)
-    await settle(350)
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    vi.useRealTimers()
     expect(feedbackTrace.loading).toBe(false)
     const rows = [...mounted.topElement().querySelectorAll<HTMLElement>('.article-list__row')]
     expect(rows).toHaveLength(8)

@@ -13,12 +13,15 @@ import { ROUTES } from '@/pages'
 import {
   findByText,
   flush,
+  holdAnswers,
   launchWith,
   requestsTo,
   settle,
   signIn,
   standInPage,
   tap,
+  untilAnswered,
+  untilPainted,
   useTestServer,
   type MountedApp,
   openPage,
@@ -54,6 +57,15 @@ const lastQuery = (server: TestServer, path = LIST) => requestsTo(server, path).
 const rowNames = () => [...list().querySelectorAll('.goods-row__name')].map((el) => el.textContent)
 const highlighted = () =>
   [...list().querySelectorAll('.goods-menu__item--on')].map((el) => el.textContent!.trim())
+
+/** Waits until three painted frames add no rows: those below the screen come in idle slices. */
+async function rowsDrawn(): Promise<void> {
+  for (let count = rowNames().length, still = 0; still < 3;) {
+    await untilPainted()
+    still = rowNames().length === count ? still + 1 : 0
+    count = rowNames().length
+  }
+}
 
 async function openMenu(label: string): Promise<void> {
   await tap(byText('.goods-menu__button', label))
@@ -337,14 +349,17 @@ describe('rows', () => {
 
   it('applies only the answer to the newest request when an older one answers later', async () => {
     const server = useTestServer()
-    server.faults.push({ path: LIST, delay: 150, times: 1 })
+    // The opening list's answer is held until the sorted one has landed.
+    const releaseFirst = holdAnswers(LIST, { rank: '' })
     await openList('cat=7')
     await openMenu('综合')
     await tap(byText('.goods-menu__item', '价格由高到低'))
     // The rows below the screen follow the first ones after a frame; the older answer is still out.
-    await settle(50)
+    await rowsDrawn()
     const newest = rowNames()
-    await settle(250)
+    releaseFirst()
+    await untilAnswered()
+    await rowsDrawn()
     expect(requestsTo(server, LIST)).toHaveLength(2)
     expect(rowNames()).toEqual(newest)
     expect(newest[0]).not.toBe('森泰5mmE1级密度板')
@@ -369,14 +384,15 @@ describe('quantity sheet', () => {
     await signIn(server)
     await openList('cat=7')
     await tap(cartIcon(0))
-    server.faults.push({ path: '/app/product/104/v1', delay: 100, times: 1 })
+    const release = holdAnswers('/app/product/104/v1')
     await tap(sheet().querySelector<HTMLElement>('.quantity-sheet__close')!)
     cartIcon(1).click()
     await flush()
     expect(sheet().querySelector('.quantity-sheet__title')!.textContent).toBe('')
     const add = byText('.quantity-sheet__button', '加入购物车')
     expect(add.hasAttribute('disabled')).toBe(true)
-    await settle(150)
+    release()
+    await settle()
     expect(sheet().querySelector('.quantity-sheet__title')!.textContent).toBe('鲁丽15mmE0级密度板')
     expect(sheet().textContent).toContain('单件包装量: 60张')
     expect(add.hasAttribute('disabled')).toBe(false)

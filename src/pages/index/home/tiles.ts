@@ -7,7 +7,7 @@ import btnIcon4 from '@/static/home/btnIcon4.png'
 import btnIcon5 from '@/static/home/btnIcon5.png'
 import btnIcon6 from '@/static/home/btnIcon6.png'
 import btnIcon7 from '@/static/home/btnIcon7.png'
-import popularIcon from './popular-shops.png'
+import popularIcon from '@/static/home/popular-shops.png'
 
 export type TileMethod = 'goWhiteNotePage' | 'toCustomMade' | 'morePopular'
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, currentPages, getStorage, pageUrl, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
@@ -21,6 +21,7 @@ const pages = [
 const SHOP_HOUSE = JSON.stringify({ id: 31, name: '华南木业佛山仓', shopId: 4 })
 
 beforeEach(() => launchWith({ catalogId: [7, 3, 5, ''] }))
+afterEach(() => vi.useRealTimers())
 
 async function openList(): Promise<MountedApp> {
   const mounted = await mountApp({ pages })
@@ -53,8 +54,12 @@ async function search(mounted: MountedApp, typed?: string): Promise<void> {
 describe('popular list', () => {
   it('shows every shop with its rating, labels and products, the stock always "暂无"', async () => {
     useTestServer()
+    // The pictures show 300 ms after they are made: on a fake clock, once it has moved past that.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const mounted = await openList()
-    await settle(350)
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    vi.useRealTimers()
     expect(mounted.topElement().querySelector('.loading')).toBeNull()
     const [first, second] = blocks(mounted)
     expect(blocks(mounted)).toHaveLength(2)

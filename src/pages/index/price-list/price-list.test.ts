@@ -3,6 +3,7 @@ import { back, currentPages, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   mountApp,
   requestsTo,
@@ -10,6 +11,8 @@ import {
   signIn,
   standInPage,
   tap,
+  untilAnswered,
+  untilPainted,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -84,10 +87,13 @@ describe('public list of requests to buy', () => {
 
   it('applies only the newest answer, skips entries that are not records, and a null list empties it', async () => {
     const server = useTestServer()
-    server.faults.push({ path: '/app/get_ask_to_buy/2//v1', delay: 150, times: 1 })
+    // The opening list's answer lands only after the sorted one.
+    const releaseFirst = holdAnswers('/app/get_ask_to_buy/2//v1')
     const mounted = await openList()
     await tap(findByText(mounted.topElement(), '.sort-bar__key', '点击量'))
-    await settle(250)
+    releaseFirst()
+    await untilAnswered()
+    await untilPainted()
     expect(titles(mounted)[0]).toBe('长期采购家具级刨花板')
     server.faults.push({
       path: '/app/get_ask_to_buy/3//v1',
@@ -96,7 +102,7 @@ describe('public list of requests to buy', () => {
       times: 1,
     })
     await tap(findByText(mounted.topElement(), '.sort-bar__key', '点击量'))
-    await settle(50)
+    await untilPainted()
     expect(titles(mounted)).toEqual(['一条'])
     expect(mounted.topElement().textContent).not.toMatch(/undefined|null|NaN/)
     server.faults.push({
@@ -106,7 +112,7 @@ describe('public list of requests to buy', () => {
       times: 1,
     })
     await tap(findByText(mounted.topElement(), '.sort-bar__key', '点击量'))
-    await settle(50)
+    await untilPainted()
     expect(titles(mounted)).toEqual([])
   })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackTrace, pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
@@ -32,6 +32,7 @@ const BODY_KEYS = [
 const home = standInPage(ROUTES.home, true)
 
 beforeEach(() => launchWith())
+afterEach(() => vi.useRealTimers())
 
 async function openDetail(id = '1'): Promise<MountedApp> {
   const mounted = await mountApp({ pages: [home] })
@@ -74,9 +75,15 @@ describe('veneer detail view', () => {
     server.state.catalogue.veneers[0]!.detail =
       '<p>木皮<img src="/upload/veneer/veneer-1.png" onerror="globalThis.ran = 1"></p><script>globalThis.ran = 2</script>'
     // Slower than the picture's 300 ms: a picture made before the answer would keep an empty address.
+    // On a fake clock both wait until it has moved past them.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     server.faults.push({ path: '/app/product/veneer/1/v1', delay: 350, times: 1 })
     const mounted = await openDetail('1')
-    await settle(700)
+    await vi.advanceTimersByTimeAsync(350)
+    await settle()
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    vi.useRealTimers()
     expect(page(mounted).querySelector('.veneer-detail__name')!.textContent).toBe('黑胡桃木皮饰面板')
     expect(page(mounted).querySelector('.veneer-detail__picture img')!.getAttribute('src')).toBe(
       `${baseUrl}/upload/veneer/veneer-1.png`,

@@ -1,13 +1,15 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, pageUrl, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
 import {
+  holdAnswers,
   launchWith,
   mountApp,
   requestsTo,
   settle,
   standInPage,
+  untilAnswered,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -18,6 +20,7 @@ const LIST = '/app/product/veneer/v1'
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.veneerDetail)]
 
 beforeEach(() => launchWith())
+afterEach(() => vi.useRealTimers())
 
 async function openList(query: Record<string, string | undefined> = {}): Promise<MountedApp> {
   const mounted = await mountApp({ pages })
@@ -138,13 +141,15 @@ describe('veneer list chips', () => {
   })
 
   it('shows the answer to the latest tap when an older answer arrives last', async () => {
-    const server = useTestServer()
+    useTestServer()
     const mounted = await openList()
-    server.faults.push({ path: LIST, delay: 120, times: 1 })
+    // PET覆膜 (4) answers only after 天然木皮 (2) has.
+    const releasePet = holdAnswers(LIST, { materialId: '4' })
     await tapChip(mounted, 'crafts', 'PET覆膜')
     await tapChip(mounted, 'crafts', '天然木皮')
     expect(names(mounted)).toEqual(['黑胡桃木皮饰面板', '白橡木皮山纹饰面板'])
-    await settle(200)
+    releasePet()
+    await untilAnswered()
     expect(names(mounted)).toEqual(['黑胡桃木皮饰面板', '白橡木皮山纹饰面板'])
     expect(highlighted(mounted, 'crafts')).toEqual(['天然木皮'])
   })
@@ -153,8 +158,12 @@ describe('veneer list chips', () => {
 describe('veneer list grid', () => {
   it('shows each picture from the server and opens the detail with the id', async () => {
     useTestServer()
+    // The pictures show 300 ms after they are made: on a fake clock, once it has moved past that.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const mounted = await openList({ materialId: '5' })
-    await settle(350)
+    await vi.advanceTimersByTimeAsync(300)
+    await settle()
+    vi.useRealTimers()
     const cells = mounted.topElement().querySelectorAll<HTMLElement>('.veneer-list__cell')
     expect([...cells].map((cell) => cell.querySelector('img')!.getAttribute('src'))).toEqual([
       `${baseUrl}/upload/veneer/veneer-10.png`,

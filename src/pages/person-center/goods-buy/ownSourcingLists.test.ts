@@ -5,6 +5,7 @@ import { currentPages, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   mountApp,
   requestsTo,
@@ -12,6 +13,7 @@ import {
   signIn,
   standInPage,
   tap,
+  untilPainted,
   useTestServer,
   type MountedApp,
 } from '../../../../test/helpers'
@@ -98,7 +100,8 @@ describe('own requests to buy', () => {
     ] as const) {
       content.getBoundingClientRect = () => ({ top }) as DOMRect
       root.dispatchEvent(new Event('scroll'))
-      await settle(40)
+      // The page hears its scroll in the next frame.
+      await untilPainted()
       expect(bar()).toBe(background)
     }
 
@@ -187,6 +190,58 @@ describe('own joint-order participations', () => {
     await tap(findByText(card, '.action-button', '取消'))
     expect(card.querySelector('.my-merchandiser__status')!.textContent).toBe('已取消')
     expect(buttons(card)).toEqual(['删除'])
+  })
+})
+
+describe('an action on a card', () => {
+  it.each([
+    {
+      list: ROUTES.goodsBuy,
+      card: '.ask-summary',
+      button: '取消',
+      path: '/app/user/user_update_ask_to_buy/v1',
+    },
+    {
+      list: ROUTES.goodsBuy,
+      card: '.ask-summary',
+      button: '删除',
+      path: '/app/user/user_delete_ask_to_buy/v1',
+    },
+    { list: ROUTES.myOffer, card: '.my-offer__card', button: '取消', path: '/app/user/user_offer/v1' },
+    { list: ROUTES.myOffer, card: '.my-offer__card', button: '删除', path: '/app/user/delete_user_offer/v1' },
+    {
+      list: ROUTES.myMerchandiser,
+      card: '.my-merchandiser__card',
+      button: '完成',
+      path: '/app/user/edit_number/v1',
+    },
+    {
+      list: ROUTES.myMerchandiser,
+      card: '.my-merchandiser__card',
+      button: '取消',
+      path: '/app/user/cancel_follow/v1',
+    },
+    {
+      list: ROUTES.myMerchandiser,
+      card: '.my-merchandiser__card',
+      button: '删除',
+      path: '/app/user/del_follow/v1',
+    },
+  ])('$button on $list goes out once while its answer is out', async ({ list, card, button, path }) => {
+    const server = useTestServer()
+    const mounted = await open(server, list)
+    const shown = (el: HTMLElement) => buttons(el).includes(button === '完成' ? '编辑' : button)
+    const target = cards(mounted, card).find(shown)!
+    if (button === '完成') await tap(findByText(target, '.action-button', '编辑'))
+    const posts = () => requestsTo(server, path).filter((request) => request.method === 'POST')
+    const release = holdAnswers(path)
+    findByText(target, '.action-button', button).click()
+    await settle()
+    findByText(target, '.action-button', button).click()
+    await settle()
+    release()
+    await settle()
+    expect(posts()).toHaveLength(1)
   })
 })
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackTrace, pageUrl } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
@@ -16,9 +16,20 @@ const FOLLOW_TEST = '/app/is_attention_shop/v1'
 const FOLLOW_TOGGLE = '/app/user/shop/shop_attention/v1'
 
 beforeEach(() => launchWith())
+afterEach(() => vi.useRealTimers())
 
 async function openShop(query: Record<string, string | number> = { shopId: 3 }): Promise<MountedApp> {
   return openPage(pageUrl(ROUTES.shopIntro, query))
+}
+
+/** Opens the page on a fake clock and moves it past the 300 ms after which pictures show. */
+async function openShowingPictures(query: Record<string, string | number>): Promise<MountedApp> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const mounted = await openShop(query)
+  await vi.advanceTimersByTimeAsync(300)
+  await settle()
+  vi.useRealTimers()
+  return mounted
 }
 
 const text = (mounted: MountedApp, selector: string) =>
@@ -37,8 +48,7 @@ function registration(mounted: MountedApp): Record<string, string> {
 describe('shop introduction', () => {
   it('shows the shop with its contacts, addresses and registration as the server sends them', async () => {
     useTestServer()
-    const mounted = await openShop({ shopId: 3 })
-    await settle(350)
+    const mounted = await openShowingPictures({ shopId: 3 })
     expect(text(mounted, '.shop-intro__name')).toBe('临沂鑫森板材有限公司')
     expect(mounted.topElement().querySelector('.shop-intro__logo')!.getAttribute('src')).toBe(
       `${baseUrl}/upload/shop/xinsen.png`,
@@ -86,8 +96,7 @@ describe('shop introduction', () => {
   ])('keeps its empty fields for $case', async ({ data }) => {
     const server = useTestServer()
     server.faults.push({ path: '/app/shop/3/v1', code: 0, data })
-    const mounted = await openShop({ shopId: 3 })
-    await settle(350)
+    const mounted = await openShowingPictures({ shopId: 3 })
     expect(text(mounted, '.shop-intro__name')).toBe('')
     expect(text(mounted, '.shop-intro__fans')).toBe('关注人数')
     expect(mounted.topElement().querySelector('img.shop-intro__logo')).toBeNull()

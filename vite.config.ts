@@ -13,10 +13,6 @@ import { ENTRY_PAGE_PATH } from './src/routes.ts'
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
 const designWidth = (file: string) => (file.includes('node_modules/vant') ? 375 : DESIGN_WIDTH)
 
-const POPUP_ON_OPEN = fileURLToPath(new URL('./src/components/popup/popup.vue', import.meta.url))
-const popupOnOpen = (name: string) =>
-  name === 'VanPopup' ? { name: 'default', from: POPUP_ON_OPEN } : undefined
-
 export default defineConfig({
   base: './',
   plugins: [
@@ -26,8 +22,8 @@ export default defineConfig({
     Components({
       dirs: [],
       dts: false,
-      // `<van-popup>` is Vant's popup built on its first opening; every other Vant tag is Vant's own.
-      resolvers: [popupOnOpen, VantResolver()],
+      // Vant's tags only: the app's own widgets are imported by the templates that use them.
+      resolvers: [VantResolver()],
     }),
   ],
   resolve: {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import PickerSheet from '@/components/warehouse/picker-sheet.vue'
 
-// A sheet of the app whose template holds a `<van-popup>`.
+// A sheet of the app whose template holds a `<popup-on-open>`.
 const mountSheet = () =>
   mount(PickerSheet, { props: { show: false, columns: [['山东'], ['临沂']] }, attachTo: document.body })
 

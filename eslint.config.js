@@ -9,7 +9,7 @@ import path from 'node:path'
 const PLATFORM_MESSAGE = 'pages and components reach the platform through @/kit'
 const TEST_CODE_MESSAGE = 'test code stays out of the app: vitest, test/ and test-server/ only in *.test.ts'
 const TEST_CODE_PATTERNS = [
-  { group: ['vitest', 'vitest/*', '@vue/test-utils'], message: TEST_CODE_MESSAGE },
+  { group: ['vitest', 'vitest/*', '@vue/test-utils', '@test/*'], message: TEST_CODE_MESSAGE },
   { regex: '(^|/)(test|test-server)(/|$)', message: TEST_CODE_MESSAGE },
 ]
 

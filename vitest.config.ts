@@ -1,9 +1,12 @@
+import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
 export default mergeConfig(
   viteConfig,
   defineConfig({
+    // Tests import the shared helpers as @test/…, wherever they sit.
+    resolve: { alias: { '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.ts', 'test-server/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],

@@ -18,7 +18,7 @@ import {
   type TesvaroApp,
 } from '@/App'
 import { badgeText } from '@/common/cartBadge'
-import { flush, mountApp, signIn, standInPage, useTestServer } from '../test/helpers'
+import { flush, mountApp, signIn, standInPage, useTestServer } from '@test/helpers'
 import { navState } from '@/kit/navigation'
 
 const pages = [

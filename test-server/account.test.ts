@@ -24,7 +24,7 @@ import {
   userConcern,
 } from '@/common/userApi'
 import type { RecipientForm } from '@/common/types'
-import { signIn, useTestServer } from '../test/helpers'
+import { signIn, useTestServer } from '@test/helpers'
 import type { TestServer } from './app'
 import type { SmsCode } from './state'
 

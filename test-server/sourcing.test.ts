@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { emptyRequest } from '@/components/custom/customRows'
-import { asForm } from '../test/apiCase'
+import { asForm } from '@test/apiCase'
 import { createTestServer } from './app'
 import { dataOf, protocolClient, refused, type Form, type ProtocolClient } from './protocolClient'
 import type {

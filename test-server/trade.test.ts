@@ -28,7 +28,7 @@ import {
   wxPay,
 } from '@/common/payApi'
 import type { OrderListQuery, RefundBody } from '@/common/types'
-import { signIn, useTestServer } from '../test/helpers'
+import { signIn, useTestServer } from '@test/helpers'
 import type { TestServer } from './app'
 import type { SmsCode } from './state'
 

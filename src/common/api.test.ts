@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { ApiCase } from '../../test/apiCase'
-import { signIn, useTestServer } from '../../test/helpers'
+import type { ApiCase } from '@test/apiCase'
+import { signIn, useTestServer } from '@test/helpers'
 
 const caseFiles = import.meta.glob<{ cases: ApiCase[] }>('../../test/apiCases/*.ts', { eager: true })
 const cases = Object.values(caseFiles).flatMap((file) => file.cases)

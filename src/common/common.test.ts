@@ -11,7 +11,7 @@ import {
   type LocationAuthorization,
   type LocationProvider,
 } from '@/kit'
-import { flush } from '../../test/helpers'
+import { flush } from '@test/helpers'
 import {
   checkOpenGPSServiceByAndroid,
   checkOpenGPSServiceByIOS,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getcityList, getHouseList, getShopWarehouse } from './indexApi'
-import { useTestServer } from '../../test/helpers'
+import { useTestServer } from '@test/helpers'
 
 describe('warehouse network requests', () => {
   it('percent-encodes the province and leaves an empty city segment when the city level is off', async () => {

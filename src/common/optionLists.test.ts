@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { logLines } from '@/kit'
 import { Latest } from './latest'
 import { loadOptions } from './optionLists'
-import { settle } from '../../test/helpers'
+import { settle } from '@test/helpers'
 
 type Answer = { levels?: { id: number; name: string }[] | null } | null
 

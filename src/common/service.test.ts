@@ -11,7 +11,7 @@ import {
 import { authhttp, headHttp, http, joinUrl, seg, type Client } from './service'
 import { wxPay } from './payApi'
 import { exitLogin } from './userApi'
-import { flush, signIn, useTestServer } from '../../test/helpers'
+import { flush, signIn, useTestServer } from '@test/helpers'
 import type { TestServer } from '../../test-server/app'
 import { Router } from '../../test-server/router'
 import { type ok } from '../../test-server/envelope'

@@ -3,7 +3,7 @@ import { setStorage, type StorageValue } from '@/kit'
 import { baseUrl } from '@/config'
 import { checkStock } from './stockCheck'
 import { uploadHead } from '@/pages/person-center/basic-info/profileForm'
-import { useTestServer } from '../../test/helpers'
+import { useTestServer } from '@test/helpers'
 
 // The stock check and the head upload go outside the clients and send whatever token is stored.
 describe('requests outside the clients', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, currentPages, feedbackTrace, push, setStorage, useTransport } from '@/kit'
 import { authhttp } from './service'
 import { submit } from './submission'
-import { launchWith, mountApp, settle, standInPage, useTestServer } from '../../test/helpers'
+import { launchWith, mountApp, settle, standInPage, useTestServer } from '@test/helpers'
 
 const TAB = 'pages/index/index'
 const FORM = 'pages/want-buy/want-buy'

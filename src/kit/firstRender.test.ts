@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { push, request, startNavigation } from '@/kit'
 import { baseUrl } from '@/config'
-import { mountApp, settle, standInPage, testPage, useTestServer } from '../../test/helpers'
+import { mountApp, settle, standInPage, testPage, useTestServer } from '@test/helpers'
 
 const PATH = '/app/popular_shops/v1'
 const BUDGET = 120

@@ -12,7 +12,7 @@ import {
   NavigationError,
   pageScrollTo,
 } from '@/kit'
-import { flush, mountApp, settle, testPage } from '../../test/helpers'
+import { flush, mountApp, settle, testPage } from '@test/helpers'
 
 type Calls = string[]
 const calls: Calls = []

@@ -6,15 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
 import { isRecord } from '@/common/display'
-import {
-  launchWith,
-  loadPages,
-  mountApp,
-  signIn,
-  standInPage,
-  untilTop,
-  useTestServer,
-} from '../../test/helpers'
+import { launchWith, loadPages, mountApp, signIn, standInPage, untilTop, useTestServer } from '@test/helpers'
 
 /**
  * Before every list of records: null, an empty record, a number, an empty list, and the first

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { baseUrl } from '@/config'
 import fallbackLogo from '@/static/home/default2.png'
 import Brand from './brand.vue'
-import { globalMountOptions } from '../../../test/helpers'
+import { globalMountOptions } from '@test/helpers'
 
 const BRANDS = [
   { id: 4, name: '大亚', thumbnail: '/upload/brand/daya.png' },

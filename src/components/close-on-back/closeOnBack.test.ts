@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { currentPages, push, startNavigation } from '@/kit'
-import { mountApp, settle, testPage } from '../../../test/helpers'
+import { mountApp, settle, testPage } from '@test/helpers'
 import { closeOnBack } from './closeOnBack'
 
 /** A popup with its own open state, closing on back. */

@@ -12,7 +12,7 @@ import {
   tap,
   useTestServer,
   type MountedApp,
-} from '../../../test/helpers'
+} from '@test/helpers'
 
 beforeEach(() =>
   launchWith({

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import DhImage from './dh-image.vue'
 import defaultImage from '@/static/home/default.png'
-import { globalMountOptions } from '../../../test/helpers'
+import { globalMountOptions } from '@test/helpers'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import type { Catalog } from '@/common/types'
 import FilterPlank from './filter-plank.vue'
-import { sheet } from '../../../test/filterSheet'
+import { sheet } from '@test/filterSheet'
 
 const CATALOGS: Catalog[] = [
   { id: 7, name: '密度板', parentId: 0 },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import type { VeneerAttr } from '@/common/types'
 import FilterVeneer from './filter-veneer.vue'
-import { sheet } from '../../../test/filterSheet'
+import { sheet } from '@test/filterSheet'
 
 const ATTRS: VeneerAttr[] = [
   { id: 11, type: 2, attrName: '直纹' },

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { feedbackTrace, setStorage } from '@/kit'
 import FollowButton from './follow-button.vue'
-import { flush, requestsTo, signIn, useTestServer } from '../../../test/helpers'
+import { flush, requestsTo, signIn, useTestServer } from '@test/helpers'
 import type { TestServer } from '../../../test-server/app'
 
 let server: TestServer

@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { baseUrl } from '@/config'
 import defaultHead from '@/static/person-center/default-head.png'
 import MemberCard from './member-card.vue'
-import { globalMountOptions } from '../../../test/helpers'
+import { globalMountOptions } from '@test/helpers'
 
 function mountCard(props: Record<string, unknown>) {
   return mount(MemberCard, {

@@ -6,7 +6,7 @@ import type { NavBarInfo } from '@/App'
 import NavBar from './nav-bar.vue'
 import backBlack from '@/static/img/back-black.png'
 import backWhite from '@/static/img/back-white.png'
-import { flush, globalMountOptions, mountApp, testPage } from '../../../test/helpers'
+import { flush, globalMountOptions, mountApp, testPage } from '@test/helpers'
 
 const app = { globalData: { navBarInfo: {} as NavBarInfo } }
 

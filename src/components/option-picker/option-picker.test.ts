@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { globalMountOptions, settle } from '../../../test/helpers'
+import { globalMountOptions, settle } from '@test/helpers'
 import optionPicker from './option-picker.vue'
 
 const BRANDS = [

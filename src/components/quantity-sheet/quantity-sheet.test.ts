@@ -5,7 +5,7 @@ import { feedbackTrace } from '@/kit'
 import { MAX_SHEETS } from '@/common/money'
 import QuantitySheet from './quantity-sheet.vue'
 import { CEILING_TEXT } from './quantity'
-import { globalMountOptions } from '../../../test/helpers'
+import { globalMountOptions } from '@test/helpers'
 
 /** The sheet in a host that holds the quantity, as the pages do. */
 function mountSheet(

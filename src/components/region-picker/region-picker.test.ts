@@ -9,7 +9,7 @@ import {
   signIn,
   useTestServer,
   type MountedApp,
-} from '../../../test/helpers'
+} from '@test/helpers'
 
 const AREA: AreaNode[] = [
   {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './rich-text.vue'
 import { richTextHtml } from '@/common/sanitize'
-import { globalMountOptions } from '../../../test/helpers'
+import { globalMountOptions } from '@test/helpers'
 import { baseUrl } from '@/config'
 
 function shown(nodes: string): HTMLElement {

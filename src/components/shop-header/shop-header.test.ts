@@ -3,7 +3,7 @@ import { reactive } from 'vue'
 import { mount } from '@vue/test-utils'
 import ShopHeader from './shop-header.vue'
 import { ShopRequests, type ShopHeaderState } from './shopRequests'
-import { globalMountOptions, holdAnswers, settle, signIn, useTestServer } from '../../../test/helpers'
+import { globalMountOptions, holdAnswers, settle, signIn, useTestServer } from '@test/helpers'
 
 const blank = (): ShopHeaderState => reactive({ shopInfo: {}, countMap: {}, isFocus: false })
 

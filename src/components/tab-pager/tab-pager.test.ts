@@ -3,7 +3,7 @@ import { mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
 import { Swipe } from 'vant'
 import TabPager from './tab-pager.vue'
-import { globalMountOptions } from '../../../test/helpers'
+import { globalMountOptions } from '@test/helpers'
 
 /** The pager in a host that keeps `current`, as the pages do. */
 function mountPager() {

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reactive } from 'vue'
 import type { Warehouse } from '@/common/types'
 import { WarehouseCascade, type CascadeState } from './cascade'
-import { settle, useTestServer } from '../../../test/helpers'
+import { settle, useTestServer } from '@test/helpers'
 
 const SHANDONG = ['山东省', '广东省']
 

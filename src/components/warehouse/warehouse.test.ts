@@ -4,14 +4,7 @@ import { addBackHandler, feedbackTrace, getStorage, logLines, setStorage, showLo
 import type * as Kit from '@/kit'
 import type { Warehouse as WarehouseRecord } from '@/common/types'
 import Warehouse from './warehouse.vue'
-import {
-  flush,
-  globalMountOptions,
-  holdAnswers,
-  requestsTo,
-  settle,
-  useTestServer,
-} from '../../../test/helpers'
+import { flush, globalMountOptions, holdAnswers, requestsTo, settle, useTestServer } from '@test/helpers'
 import type { TestServer } from '../../../test-server/app'
 
 // The real back-handler registry, watched: each registration hands out a remover we can check.

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import WebView from './web-view.vue'
 import { webViewAddress } from '@/kit'
-import { globalMountOptions, launchWith } from '../../../test/helpers'
+import { globalMountOptions, launchWith } from '@test/helpers'
 
 beforeEach(() => launchWith())
 

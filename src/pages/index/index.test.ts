@@ -26,7 +26,7 @@ import {
   signIn,
   standInPage,
   useTestServer,
-} from '../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../test-server/app'
 
 const PROVINCES = ['山东省', '广东省', '江苏省', '广西壮族自治区']

@@ -1,7 +1,7 @@
 import { beforeEach, expect, it } from 'vitest'
 import { pageUrl, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, launchWith, mountApp, standInPage, untilTop } from '../../../../test/helpers'
+import { flush, launchWith, mountApp, standInPage, untilTop } from '@test/helpers'
 
 const home = standInPage(ROUTES.home, true)
 

@@ -2,14 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { feedbackTrace, pageUrl, push, showLoading } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import {
-  launchWith,
-  mountApp,
-  settle,
-  standInPage,
-  useTestServer,
-  type MountedApp,
-} from '../../../../test/helpers'
+import { launchWith, mountApp, settle, standInPage, useTestServer, type MountedApp } from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
 const home = standInPage(ROUTES.home, true)

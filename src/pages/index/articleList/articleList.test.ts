@@ -2,14 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, feedbackTrace, pageUrl, push, showLoading } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import {
-  launchWith,
-  mountApp,
-  settle,
-  standInPage,
-  useTestServer,
-  type MountedApp,
-} from '../../../../test/helpers'
+import { launchWith, mountApp, settle, standInPage, useTestServer, type MountedApp } from '@test/helpers'
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.articleDetail)]
 

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ROUTES } from '@/pages'
-import { launchWith, mountApp, settle, signIn, useTestServer } from '../../../../test/helpers'
+import { launchWith, mountApp, settle, signIn, useTestServer } from '@test/helpers'
 
 beforeEach(() => launchWith())
 

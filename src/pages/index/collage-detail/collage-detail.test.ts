@@ -11,7 +11,7 @@ import {
   standInPage,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 
 beforeEach(() => launchWith())
 

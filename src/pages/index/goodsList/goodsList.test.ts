@@ -25,9 +25,9 @@ import {
   useTestServer,
   type MountedApp,
   openPage,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
-import { NO_PRODUCT_FILTER } from '../../../../test/apiCase'
+import { NO_PRODUCT_FILTER } from '@test/apiCase'
 
 const LIST = '/app/product/v1'
 const SHOP_LIST = '/app/shop/product/v1'

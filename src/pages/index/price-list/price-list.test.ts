@@ -15,7 +15,7 @@ import {
   untilPainted,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 
 beforeEach(() => launchWith())
 

@@ -15,7 +15,7 @@ import {
   untilAnswered,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
 const ADD_CONCERN = '/app/user/product/add_concern'

@@ -13,7 +13,7 @@ import {
   untilAnswered,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
 const ADD = '/app/user/add_veneer/v1'

@@ -14,7 +14,7 @@ import {
   untilAnswered,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
 const LIST = '/app/user/orders/v1'

@@ -13,7 +13,7 @@ import {
   useTestServer,
   untilTop,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import { defineComponent, h } from 'vue'
 
 const SEND = '/app/user/delivery_send/v1'

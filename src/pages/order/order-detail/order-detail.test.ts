@@ -15,7 +15,7 @@ import {
   useSteppedClock,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { Order } from '@/common/types'
 import type { TestServer } from '../../../../test-server/app'
 

@@ -14,7 +14,7 @@ import {
   tap,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.payComplete)]
 const PLATFORM_ACCOUNT: BankInfo = {

@@ -2,15 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { currentPages, feedbackTrace, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
 import { baseUrl } from '@/config'
-import {
-  launchWith,
-  mountApp,
-  openPage,
-  settle,
-  standInPage,
-  tap,
-  useTestServer,
-} from '../../../../test/helpers'
+import { launchWith, mountApp, openPage, settle, standInPage, tap, useTestServer } from '@test/helpers'
 import { alipayAddress, wechatPayAddress } from '../parts/paymentPages'
 
 const pages = [standInPage(ROUTES.home, true), standInPage(ROUTES.orderList), standInPage(ROUTES.logistics)]

@@ -11,7 +11,7 @@ import {
   tap,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { SmsCode } from '../../../../test-server/state'
 
 const pages = [

@@ -12,7 +12,7 @@ import {
   tap,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import { typedReturn } from './return-goods.vue'
 
 const ORDER = 'TS202611050003'

@@ -11,7 +11,7 @@ import {
   tap,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import { evalDay } from './dates'
 
 const LIST = '/app/user/orders/v1'

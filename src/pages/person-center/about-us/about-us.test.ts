@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { currentPages, push } from '@/kit'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
-import { launchWith, mountApp, signIn, standInPage, untilTop, useTestServer } from '../../../../test/helpers'
+import { launchWith, mountApp, signIn, standInPage, untilTop, useTestServer } from '@test/helpers'
 
 beforeEach(() => launchWith())
 

@@ -25,7 +25,7 @@ import {
   untilTop,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 
 const TIPS = '/v3/assistant/inputtips'
 const SHANGHAI = KNOWN_PLACES[1]!

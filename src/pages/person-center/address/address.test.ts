@@ -12,7 +12,7 @@ import {
   useTestServer,
   untilTop,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { RecipientForm } from '@/common/types'
 import type { TestServer } from '../../../../test-server/app'
 import { displayAddress, orderRecipient } from '../parts/addressParts'

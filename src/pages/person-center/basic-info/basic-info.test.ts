@@ -12,7 +12,7 @@ import {
   useSteppedClock,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
 const SAVE = '/app/user/modify_user_basic_info/v1'

@@ -11,7 +11,7 @@ import {
   useSteppedClock,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
 const SAVE = '/app/user/modify_company_bill/v1'

@@ -1,14 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
-import {
-  launchWith,
-  openPage,
-  settle,
-  untilTop,
-  useSteppedClock,
-  type MountedApp,
-} from '../../../../test/helpers'
+import { launchWith, openPage, settle, untilTop, useSteppedClock, type MountedApp } from '@test/helpers'
 
 useSteppedClock(new Date(2024, 5, 1, 9, 0, 0))
 beforeEach(() => launchWith())

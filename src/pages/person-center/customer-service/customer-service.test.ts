@@ -4,7 +4,7 @@ import { back, currentPages, getApp, useAddressOpener } from '@/kit'
 import type { TesvaroApp } from '@/App'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
-import { launchWith, openPage, settle, untilTop, type MountedApp } from '../../../../test/helpers'
+import { launchWith, openPage, settle, untilTop, type MountedApp } from '@test/helpers'
 import { HELP_PICTURES } from '../parts/helpTopics'
 
 beforeEach(() => launchWith({ warehouseMapSrc: '' }))

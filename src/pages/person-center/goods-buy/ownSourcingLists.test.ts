@@ -16,7 +16,7 @@ import {
   untilPainted,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 
 beforeEach(() => launchWith())

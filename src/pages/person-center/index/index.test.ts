@@ -15,7 +15,7 @@ import {
   untilAnswered,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 
 const PROFILE = '/app/user/user_basic_info/v1'
 const COUNTS = '/app/user/order_status_count/v1'

@@ -21,7 +21,7 @@ import {
   useTestServer,
   type MountedApp,
   openPage,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { Fault } from '../../../../test-server/app'
 
 const EXIT = '/app/user/exit_login/v1'

@@ -13,7 +13,7 @@ import {
   useSteppedClock,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 
 useSteppedClock(new Date(2026, 11, 28, 9, 0, 0))
 beforeEach(() => launchWith())

@@ -10,7 +10,7 @@ import {
   useTestServer,
   openPage,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 
 const FOLLOW_TEST = '/app/is_attention_shop/v1'
 const FOLLOW_TOGGLE = '/app/user/shop/shop_attention/v1'

@@ -15,7 +15,7 @@ import {
   untilAnswered,
   useTestServer,
   type MountedApp,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { TestServer } from '../../../../test-server/app'
 import { fenText, MAX_SHEETS } from '@/common/money'
 import { CEILING_TEXT } from '@/components/quantity-sheet/quantity'

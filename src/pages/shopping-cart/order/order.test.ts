@@ -15,7 +15,7 @@ import {
   useTestServer,
   type MountedApp,
   openPage,
-} from '../../../../test/helpers'
+} from '@test/helpers'
 import type { Fault, TestServer } from '../../../../test-server/app'
 import { prepareLines } from '../index/cartLines'
 import { storeGoods } from '../parts/goods'

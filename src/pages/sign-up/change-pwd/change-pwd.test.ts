@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
-import { requestsTo } from '../../../../test/helpers'
+import { requestsTo } from '@test/helpers'
 import {
   askForCode,
   codeText,
@@ -11,7 +11,7 @@ import {
   submit,
   toastTitles,
   useSignUpApp,
-} from '../../../../test/signUpForm'
+} from '@test/signUpForm'
 
 // What step 1 shares with registration is tested in parts/phone-step.test.ts.
 const PHONE = '13900000002'

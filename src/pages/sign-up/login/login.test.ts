@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { back, feedbackTrace, getStorage, logLines, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, requestsTo, untilTop } from '../../../../test/helpers'
+import { flush, requestsTo, untilTop } from '@test/helpers'
 import {
   app,
   askForCode,
@@ -20,7 +20,7 @@ import {
   tick,
   toastTitles,
   useSignUpApp,
-} from '../../../../test/signUpForm'
+} from '@test/signUpForm'
 
 const PHONE = '13800000001'
 const PASSWORD = 'Abc12345'

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, holdAnswers, requestsTo, untilAnswered, untilTop } from '../../../../test/helpers'
-import { askForCode, codeText, server, tapCodeText, useSignUpApp } from '../../../../test/signUpForm'
+import { flush, holdAnswers, requestsTo, untilAnswered, untilTop } from '@test/helpers'
+import { askForCode, codeText, server, tapCodeText, useSignUpApp } from '@test/signUpForm'
 
 useSignUpApp()
 

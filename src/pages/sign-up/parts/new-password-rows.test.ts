@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackTrace, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import {
-  fill,
-  openStepTwo,
-  routes,
-  server,
-  settled,
-  submit,
-  tick,
-  useSignUpApp,
-} from '../../../../test/signUpForm'
+import { fill, openStepTwo, routes, server, settled, submit, tick, useSignUpApp } from '@test/signUpForm'
 
 useSignUpApp()
 

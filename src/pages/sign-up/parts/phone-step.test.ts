@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { back, currentPages, feedbackTrace, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, requestsTo, untilTop } from '../../../../test/helpers'
+import { flush, requestsTo, untilTop } from '@test/helpers'
 import {
   app,
   askForCode,
@@ -15,7 +15,7 @@ import {
   tapCodeText,
   toastTitles,
   useSignUpApp,
-} from '../../../../test/signUpForm'
+} from '@test/signUpForm'
 import phoneStep from './phone-step.vue'
 
 useSignUpApp()

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import * as kit from '@/kit'
 import { feedbackTrace, getStorage, push, setStorage } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, requestsTo, signIn } from '../../../../test/helpers'
+import { flush, requestsTo, signIn } from '@test/helpers'
 import {
   askForCode,
   fill,
@@ -15,7 +15,7 @@ import {
   submit,
   toastTitles,
   useSignUpApp,
-} from '../../../../test/signUpForm'
+} from '@test/signUpForm'
 
 const PHONE = '13900000002'
 const NEW_PASSWORD = 'Fresh2026'

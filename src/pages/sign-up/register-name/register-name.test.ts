@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackTrace, getStorage, push } from '@/kit'
 import { ROUTES } from '@/pages'
-import { flush, requestsTo } from '../../../../test/helpers'
+import { flush, requestsTo } from '@test/helpers'
 import {
   askForCode,
   fill,
@@ -16,7 +16,7 @@ import {
   tick,
   toastTitles,
   useSignUpApp,
-} from '../../../../test/signUpForm'
+} from '@test/signUpForm'
 
 const PHONE = '13700000003'
 const NAME = '恒信木业'

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
-import { requestsTo } from '../../../../test/helpers'
+import { requestsTo } from '@test/helpers'
 import {
   askForCode,
   codeText,
@@ -13,7 +13,7 @@ import {
   tapCodeText,
   toastTitles,
   useSignUpApp,
-} from '../../../../test/signUpForm'
+} from '@test/signUpForm'
 
 // What step 1 shares with the password reset is tested in parts/phone-step.test.ts.
 const FREE_PHONE = '13700000003'

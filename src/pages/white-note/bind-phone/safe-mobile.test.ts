@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { back, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
-import { requestsTo, settle } from '../../../../test/helpers'
+import { requestsTo, settle } from '@test/helpers'
 import {
   fill,
   open,
@@ -14,7 +14,7 @@ import {
   toastTitles,
   top,
   useCreditApp,
-} from '../../../../test/creditPages'
+} from '@test/creditPages'
 
 useCreditApp([ROUTES.memberCenter])
 

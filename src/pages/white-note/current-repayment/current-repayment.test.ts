@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { back } from '@/kit'
 import { ROUTES } from '@/pages'
-import { settle } from '../../../../test/helpers'
-import { linesOf, open, opened, page, server, tapText, top, useCreditApp } from '../../../../test/creditPages'
+import { settle } from '@test/helpers'
+import { linesOf, open, opened, page, server, tapText, top, useCreditApp } from '@test/creditPages'
 
 useCreditApp([ROUTES.payable, ROUTES.bindPhone, ROUTES.bindTel, ROUTES.repaymentDetails, ROUTES.repayment])
 

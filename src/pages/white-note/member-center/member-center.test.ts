@@ -1,18 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { back, feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
-import { findByText, settle } from '../../../../test/helpers'
-import {
-  linesOf,
-  open,
-  opened,
-  page,
-  server,
-  tapText,
-  text,
-  top,
-  useCreditApp,
-} from '../../../../test/creditPages'
+import { findByText, settle } from '@test/helpers'
+import { linesOf, open, opened, page, server, tapText, text, top, useCreditApp } from '@test/creditPages'
 
 useCreditApp([
   ROUTES.currentRepayment,

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
-import { open, opened, page, server, tapText, text, useCreditApp } from '../../../../test/creditPages'
+import { open, opened, page, server, tapText, text, useCreditApp } from '@test/creditPages'
 
 useCreditApp()
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ROUTES } from '@/pages'
-import { linesOf, open, page, server, useCreditApp } from '../../../../test/creditPages'
+import { linesOf, open, page, server, useCreditApp } from '@test/creditPages'
 
 useCreditApp()
 

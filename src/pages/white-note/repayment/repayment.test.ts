@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { feedbackTrace } from '@/kit'
 import { ROUTES } from '@/pages'
 import { settings } from '@/config'
-import { requestsTo, settle } from '../../../../test/helpers'
+import { requestsTo, settle } from '@test/helpers'
 import {
   fill,
   linesOf,
@@ -15,7 +15,7 @@ import {
   toastTitles,
   top,
   useCreditApp,
-} from '../../../../test/creditPages'
+} from '@test/creditPages'
 
 useCreditApp([ROUTES.currentRepayment, ROUTES.businessNote, ROUTES.repaymentRecord])
 

@@ -11,7 +11,7 @@ import { createTestServer } from '../test-server/app'
 import { largeCatalogue } from '../test-server/fixtures/catalogue'
 import { largeAskBoard } from '../test-server/fixtures/sourcing'
 import { findChromium, CHROMIUM_MISSING } from '../scripts/chromium.mjs'
-import { growth, longFrames, parseArgs, table, toJson, type Figure } from './stats'
+import { growth, longFrames, parseArgs, table, toJson, type Figure, type RoadGroup } from './stats'
 import { pagesFetched, tally, type Manifest } from './chunks'
 import { AFTER_IDLE_MS, figures, type Values } from './figures'
 import {
@@ -49,6 +49,8 @@ const ORIGIN = `http://127.0.0.1:${PORT}`
 const SETTLE_MS = 3000
 
 const args = parseArgs(process.argv.slice(2))
+/** Whether this run takes the roads of a group: all of them unless `--only` names some. */
+const runs = (group: RoadGroup) => !args.only || args.only.includes(group)
 
 function buildAll(): void {
   const env = { ...process.env, VITE_BASE_URL: ORIGIN }
@@ -334,23 +336,28 @@ async function main() {
   try {
     for (let run = 0; run < args.runs; run++) {
       process.stdout.write(`run ${run + 1}/${args.runs} `)
-      await baselineRoad(browser, add)
-      await floorHomeRoad(browser, add)
-      await floorGoodsRoad(browser, add)
-      await floorQuickRoad(browser, add)
-      await floorBoardRoad(browser, add)
-      await floorPurchaseRoad(browser, add)
-      await quickStartRoad(browser, add)
-      fetchedPages.push(await catalogueRoad(browser, add, manifest, run === 0))
-      await boardRoad(browser, add)
-      await purchaseRun(browser, add)
+      if (runs('start')) {
+        await baselineRoad(browser, add)
+        await floorHomeRoad(browser, add)
+      }
+      if (runs('catalogue')) {
+        await floorGoodsRoad(browser, add)
+        await floorQuickRoad(browser, add)
+      }
+      if (runs('board')) await floorBoardRoad(browser, add)
+      if (runs('purchase')) await floorPurchaseRoad(browser, add)
+      if (runs('start')) await quickStartRoad(browser, add)
+      if (runs('catalogue')) fetchedPages.push(await catalogueRoad(browser, add, manifest, run === 0))
+      if (runs('board')) await boardRoad(browser, add)
+      if (runs('purchase')) await purchaseRun(browser, add)
       process.stdout.write('done\n')
     }
   } finally {
     await browser.close()
     http.close()
   }
-  report(figures(values, resolve(OUT, 'app')), tally(fetchedPages), browser.version())
+  const measured = figures(values, resolve(OUT, 'app')).filter((figure) => !args.only || figure.app.runs > 0)
+  report(measured, tally(fetchedPages), browser.version())
 }
 
 function report(all: Figure[], pages: string[], chromiumVersion: string): void {

@@ -108,7 +108,12 @@ describe('benchmark figures', () => {
     [['--json', 'out.json'], { json: 'out.json', runs: 5 }],
     [['--runs', '9'], { runs: 9 }],
     [['--runs', '2'], { runs: 5 }],
+    [['--only', 'start,purchase'], { runs: 5, only: ['start', 'purchase'] }],
   ])('reads the command line %j', (argv, expected) => {
     expect(parseArgs(argv)).toEqual(expected)
+  })
+
+  it('refuses a road group it does not know', () => {
+    expect(() => parseArgs(['--only', 'start,cart'])).toThrow('not cart')
   })
 })

@@ -165,11 +165,22 @@ export function toJson(figures: Figure[], meta: Omit<BenchJson, 'figures'>): Ben
 }
 
 /** Reads the command line: `--json FILE`, `--runs N`. */
-export function parseArgs(argv: string[]): { json?: string; runs: number } {
-  const out: { json?: string; runs: number } = { runs: 5 }
+/** The groups of roads the benchmark can run alone, with `--only start,catalogue`. */
+export const ROAD_GROUPS = ['start', 'catalogue', 'board', 'purchase'] as const
+export type RoadGroup = (typeof ROAD_GROUPS)[number]
+
+export function parseArgs(argv: string[]): { json?: string; runs: number; only?: RoadGroup[] } {
+  const out: { json?: string; runs: number; only?: RoadGroup[] } = { runs: 5 }
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--json') out.json = argv[++i]
     else if (argv[i] === '--runs') out.runs = Math.max(5, Number(argv[++i]) || 5)
+    else if (argv[i] === '--only') {
+      const named = (argv[++i] ?? '').split(',')
+      const unknown = named.filter((group) => !(ROAD_GROUPS as readonly string[]).includes(group))
+      if (unknown.length > 0)
+        throw new Error(`--only takes ${ROAD_GROUPS.join(', ')}; not ${unknown.join(', ')}`)
+      out.only = named as RoadGroup[]
+    }
   }
   return out
 }

@@ -113,7 +113,8 @@ const LINE_SHEETS = 10
 export const SELECTED_SHEETS = CART_LINES * LINE_SHEETS
 
 const CART_PAGE = '.kit-page[data-route="pages/shopping-cart/index/index"]'
-const LAST_LINE = `${CART_PAGE} .cart-line:nth-child(${CART_LINES + 1})`
+/** The cart's lines are the rows of its slide list. */
+const LAST_LINE = `${CART_PAGE} .cart-line:nth-child(${CART_LINES})`
 
 /** Taps take the benchmark's selectors; what is waited for is plain CSS with its text. */
 export const PURCHASE = {

@@ -1,6 +1,6 @@
 // Lists with pinned rows: pinned rows stand first, each group in its present order, and each row
 // carries its two slide buttons: the first removes, the second pins or unpins.
-import { PIN_BLUE, REMOVE_RED, type SlideOption } from './slide-row.vue'
+import { PIN_BLUE, REMOVE_RED, type SlideOption } from './slide-list.vue'
 
 export const PIN = '置顶'
 export const UNPIN = '取消置顶'

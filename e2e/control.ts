@@ -1,5 +1,5 @@
 // The test server's control endpoints, as browser tests use them, and what the tests share.
-import type { APIRequestContext, Page } from '@playwright/test'
+import type { APIRequestContext, Locator, Page } from '@playwright/test'
 import type { LoggedRequest } from '../test-server/app'
 
 async function requests(api: APIRequestContext): Promise<LoggedRequest[]> {
@@ -69,4 +69,17 @@ export async function presetStorage(
 export async function storedValue(page: Page, key: string): Promise<unknown> {
   const text = await page.evaluate((name) => localStorage.getItem(`tesvaro:${name}`), key)
   return text === null ? null : (JSON.parse(text) as { v: unknown }).v
+}
+
+/** Swipes to the left across the element with a real touch, as a thumb would: opens a row, turns a pager. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  const box = (await target.boundingBox())!
+  const y = box.y + Math.min(box.height, 400) / 2
+  const client = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
+  await touch('touchStart', box.x + box.width - 20)
+  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 40)
+  await touch('touchEnd', 0)
+  await client.detach()
 }

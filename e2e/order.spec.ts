@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, presetStorage, toast, topPage } from './control'
+import { control, presetStorage, swipeLeft, toast, topPage } from './control'
 import { expectAccessible } from './a11y'
 
 const PHONE = '13800000001'
@@ -56,6 +56,17 @@ async function openPaySheet(page: Page, orderId: string): Promise<Locator> {
   await expect(sheet).toBeVisible()
   return sheet
 }
+
+test('a swipe to the left over the list turns to the next tab and shows its orders', async ({ page }) => {
+  const list = await openOrders(page)
+  await swipeLeft(page, list.locator('.orders__pane'))
+  await expect(list.locator('.van-tab--active')).toContainText('待确认')
+  await expect
+    .poll(async () => new Set(await list.locator('.order-card__label').allTextContents()))
+    .toEqual(new Set(['待确认']))
+  const sent = await control.requestsTo(page.request, '/app/user/orders/v1')
+  expect(sent.map((request) => request.query.status)).toEqual(['', '1'])
+})
 
 test('pay by credit line with the code and its countdown, then choose delivery to an address from the book', async ({
   page,

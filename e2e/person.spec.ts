@@ -1,5 +1,5 @@
-import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, presetStorage, toast, topPage } from './control'
+import { expect, test } from '@playwright/test'
+import { control, presetStorage, swipeLeft, toast, topPage } from './control'
 
 const BASIC_INFO = 'pages/person-center/basic-info/basic-info'
 const FOLLOW_SHOP = 'pages/person-center/follow-shop/follow-shop'
@@ -15,19 +15,6 @@ test.beforeEach(async ({ page, request }) => {
   await control.reset(request)
   await presetStorage(page, { token: await control.session(request) })
 })
-
-/** Swipes to the left across the element with a real touch, as a thumb would: opens a row, turns a pager. */
-async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  const box = (await target.boundingBox())!
-  const y = box.y + Math.min(box.height, 400) / 2
-  const client = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
-    client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
-  await touch('touchStart', box.x + box.width - 20)
-  for (let step = 1; step <= 8; step++) await touch('touchMove', box.x + box.width - 20 - step * 40)
-  await touch('touchEnd', 0)
-  await client.detach()
-}
 
 test('edits the company profile with a region, uploads a head image, and sees both after a reload', async ({
   page,

@@ -62,10 +62,7 @@ const view = (server: TestServer, orderId: string) =>
   server.state.trade.orders.find((stored) => stored.view.orderId === orderId)!.view
 const toasts = () => feedbackTrace.toasts.map((toast) => toast.title)
 
-/**
- * The swipeable pager follows a tapped tab two frames later and then reports its move; a tab tapped
- * before that report would be switched back by it.
- */
+/** The tabs move their strip and line to a newly shown tab over the next two frames. */
 async function pagerMoved(): Promise<void> {
   for (let frame = 0; frame < 2; frame++)
     await new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
@@ -99,6 +96,29 @@ describe('tabs', () => {
     expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual(['', '7', '6'])
     expect(labels()).toEqual(new Set(['已完成']))
     expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain('已完成')
+  })
+
+  it.each([
+    ['a swipe to the left', '', '待确认', -200, 20, ['', '1']],
+    ['a swipe to the right', '?current=2', '待确认', 200, -20, ['11', '1']],
+    ['a swipe to the right on the first tab', '', '全部', 200, 0, ['']],
+    ['a swipe to the left on the last tab', '?current=7', '退货记录', -200, 0, ['9']],
+    ['an upward scroll', '?current=2', '待支付', -40, -300, ['11']],
+    ['a finger that barely moves', '?current=2', '待支付', -8, 0, ['11']],
+  ])('%s over the list (%j) shows %s', async (_, query, tab, dx, dy, statuses) => {
+    const { server, mounted } = await openList(query)
+    const pane = mounted.topElement().querySelector<HTMLElement>('.orders__pane')!
+    const touch = (type: string, points: string, x: number, y: number) => {
+      const event = new Event(type, { bubbles: true, cancelable: true })
+      Object.defineProperty(event, points, { value: [{ clientX: x, clientY: y }] })
+      pane.dispatchEvent(event)
+    }
+    touch('touchstart', 'touches', 200, 300)
+    touch('touchend', 'changedTouches', 200 + dx, 300 + dy)
+    await pagerMoved()
+    await untilAnswered()
+    expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain(tab)
+    expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual(statuses)
   })
 
   it('loads the counts on every show and the list again once another page set isLoadOrder', async () => {

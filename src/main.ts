@@ -7,6 +7,7 @@ import {
   launchApp,
   launchArgumentFromAddress,
   nextTask,
+  nextUrgentTask,
   opensPage,
   PageHost,
   preloadFeedback,
@@ -41,18 +42,22 @@ async function start(): Promise<void> {
   // The address the app was opened at is its launch argument; the entry page is the home tab.
   setLaunchArgument(launchArgumentFromAddress(window.location.hash))
   root.mount('#app')
-  // The launch in a task of its own: the browser runs what waits (input, the preloaded code) first.
+  // The launch in a task of its own, so that the browser runs what waits (input, the preloaded
+  // code) first; then in short steps, each a task of its own that input can come between: the
+  // launch hook with its requests, the entry page's load and show with theirs, the tab bar.
   await nextTask()
-  await launchApp(App, () =>
-    startNavigation(`/${ENTRY_PAGE_PATH}`, {
+  await launchApp(App, async () => {
+    await nextUrgentTask()
+    await startNavigation(`/${ENTRY_PAGE_PATH}`, {
       browserHistory: true,
       firstRenderBudget: FIRST_RENDER_BUDGET,
+      tabBarAfterEntry: true,
       onExternalAddress: (hash) => {
         setLaunchArgument(launchArgumentFromAddress(hash))
         resumeApp()
       },
-    }),
-  )
+    })
+  })
   await topPageDrawn()
   hideStartScreen()
   // Once the home data is on screen, in idle time, so that the extra code competes with none of it:

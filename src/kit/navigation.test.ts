@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   addBackHandler,
@@ -172,6 +172,25 @@ describe('page stack', () => {
     await back()
     await flush()
     expect(app.topElement().scrollTop).toBe(420)
+  })
+})
+
+describe('launch', () => {
+  const tabBar = (app: { wrapper: { find(selector: string): { exists(): boolean } } }) =>
+    app.wrapper.find('.kit-tabbar').exists()
+
+  it('draws the tab bar a task after the entry page has loaded and shown, when asked to', async () => {
+    const app = await start()
+    calls.length = 0
+    await startNavigation('/pages/index/index', { tabBarAfterEntry: true })
+    expect(calls).toEqual(['home:unload', 'home:load:{}', 'home:show:'])
+    expect(tabBar(app)).toBe(false)
+    await vi.waitFor(() => expect(tabBar(app)).toBe(true))
+  })
+
+  it('draws the tab bar with the entry page otherwise', async () => {
+    const app = await start()
+    expect(tabBar(app)).toBe(true)
   })
 })
 

@@ -15,6 +15,7 @@ import type {
 import { historyAdapter, type HistoryAdapter } from './history'
 import { requestsSentBy } from './request'
 import { firstRenderState, heldPage, holdFirstRender } from './firstRender'
+import { nextUrgentTask } from './frame'
 
 export type EntryState = 'active' | 'covered' | 'removed'
 
@@ -54,6 +55,8 @@ export const navState = shallowReactive({
   stack: [] as StackEntry[],
   tabs: [] as StackEntry[],
   badges: {} as Record<number, string>,
+  /** Whether the host draws the tab bar yet: at the start, perhaps only a task after the entry page. */
+  tabBarDrawn: true,
 })
 
 let history: HistoryAdapter | null = null
@@ -72,6 +75,7 @@ export function registerPages(pages: PageDefinition[], tabBar: TabBarConfig): vo
   navState.stack = []
   navState.tabs = []
   navState.badges = {}
+  navState.tabBarDrawn = true
   loaded.clear()
   definitions.clear()
   for (const page of pages) definitions.set(page.path, page)
@@ -426,6 +430,11 @@ export interface NavigationOptions {
    * sent, so that it is drawn once, with them. Left out, pages render at once.
    */
   firstRenderBudget?: number
+  /**
+   * Draw the tab bar in the task after the entry page's load and show, so that the requests they
+   * send leave in a task of their own rather than behind the bar's drawing.
+   */
+  tabBarAfterEntry?: boolean
 }
 
 /** Opens the entry page; returns once it has loaded and shown (see `topPageDrawn` for its data). */
@@ -447,7 +456,14 @@ export function startNavigation(entryPage: string, options: NavigationOptions = 
       onExternalAddress: (hash) => options.onExternalAddress?.(hash),
     })
   }
-  return relaunch(entryPage)
+  navState.tabBarDrawn = options.tabBarAfterEntry !== true
+  const opened = relaunch(entryPage)
+  if (!navState.tabBarDrawn)
+    void opened
+      .catch(() => undefined)
+      .then(nextUrgentTask)
+      .then(() => (navState.tabBarDrawn = true))
+  return opened
 }
 
 /** Settles once the page on top has been drawn with the answers to its first requests. */

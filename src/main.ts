@@ -19,7 +19,7 @@ import {
   topPageDrawn,
   whenIdle,
 } from '@/kit'
-import { ENTRY_PAGE_PATH, pageDefinitions, ROUTES, TAB_BAR } from '@/pages'
+import { ENTRY_PAGE_PATH, NEXT_PAGES, pageDefinitions, TAB_BAR } from '@/pages'
 import { App } from '@/App'
 import { settings, checkSettings, baseUrl } from '@/config'
 import { util } from '@/common/imgUrl'
@@ -52,6 +52,8 @@ async function start(): Promise<void> {
       browserHistory: true,
       firstRenderBudget: FIRST_RENDER_BUDGET,
       tabBarAfterEntry: true,
+      // The code of the pages one tap away, in idle time once a page is drawn with its answers.
+      onPageDrawn: (route) => preloadPagesWhenIdle(NEXT_PAGES[route] ?? []),
       onExternalAddress: (hash) => {
         setLaunchArgument(launchArgumentFromAddress(hash))
         resumeApp()
@@ -60,16 +62,9 @@ async function start(): Promise<void> {
   })
   await topPageDrawn()
   hideStartScreen()
-  // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
-  // the catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
+  // The dialog's and action sheet's code once the home data is on screen, in idle time, so that it
+  // competes with none of it.
   whenIdle(preloadFeedback)
-  preloadPagesWhenIdle([
-    ROUTES.goodsList,
-    ROUTES.productDetail,
-    ROUTES.priceList,
-    ROUTES.collageList,
-    ...TAB_BAR.list.map((tab) => tab.pagePath),
-  ])
 }
 
 void start()

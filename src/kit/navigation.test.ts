@@ -11,14 +11,16 @@ import {
   switchTab,
   NavigationError,
   pageScrollTo,
+  request,
 } from '@/kit'
-import { flush, mountApp, settle, testPage } from '@test/helpers'
+import { baseUrl } from '@/config'
+import { flush, holdAnswers, mountApp, settle, testPage, useTestServer } from '@test/helpers'
 
 type Calls = string[]
 const calls: Calls = []
 
-/** A page that records its lifecycle and keeps a counter in its state. */
-function recordingPage(label: string) {
+/** A page that records its lifecycle and keeps a counter in its state; it asks for `asks` on show. */
+function recordingPage(label: string, asks?: string) {
   return defineComponent({
     name: `RecordingPage-${label}`,
     data: () => ({ count: 0, loadedWith: '', note: '' }),
@@ -28,6 +30,7 @@ function recordingPage(label: string) {
     },
     onShow() {
       calls.push(`${label}:show:${this.note}`)
+      if (asks) void request({ url: baseUrl + asks })
     },
     onHide() {
       calls.push(`${label}:hide`)
@@ -191,6 +194,32 @@ describe('launch', () => {
   it('draws the tab bar with the entry page otherwise', async () => {
     const app = await start()
     expect(tabBar(app)).toBe(true)
+  })
+})
+
+describe('the app told when a page is drawn', () => {
+  it('once for each page opened, when it is drawn with its first answers', async () => {
+    const path = '/app/popular_shops/v1'
+    useTestServer()
+    const asking = recordingPage('asking', path)
+    await mountApp({ pages: [...pages, testPage('pages/index/logistics/logistics', asking)] })
+    const drawn: string[] = []
+    await startNavigation('/pages/index/index', {
+      firstRenderBudget: 5000,
+      onPageDrawn: (route) => drawn.push(route),
+    })
+    await settle()
+    expect(drawn).toEqual(['pages/index/index'])
+    const release = holdAnswers(path)
+    await push('/pages/index/logistics/logistics')
+    await settle()
+    expect(drawn).toEqual(['pages/index/index'])
+    release()
+    await settle()
+    expect(drawn).toEqual(['pages/index/index', 'pages/index/logistics/logistics'])
+    await back()
+    await settle()
+    expect(drawn).toHaveLength(2)
   })
 })
 

@@ -62,6 +62,8 @@ export const navState = shallowReactive({
 let history: HistoryAdapter | null = null
 /** How long a page's first render waits for the answers to its first requests; 0 renders at once. */
 let firstRenderBudget = 0
+/** Told the route of each page on the stack once it has been drawn with its first answers. */
+let pageDrawn: ((route: string) => void) | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -137,6 +139,9 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     drawn: Promise.resolve(),
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
+  void entry.drawn.then(() => {
+    if (entry.state !== 'removed') pageDrawn?.(entry.route)
+  })
   return entry
 }
 
@@ -435,12 +440,15 @@ export interface NavigationOptions {
    * send leave in a task of their own rather than behind the bar's drawing.
    */
   tabBarAfterEntry?: boolean
+  /** Called once for each page opened, when it has been drawn with the answers to its first requests. */
+  onPageDrawn?: (route: string) => void
 }
 
 /** Opens the entry page; returns once it has loaded and shown (see `topPageDrawn` for its data). */
 export function startNavigation(entryPage: string, options: NavigationOptions = {}): Promise<void> {
   backListeners.length = 0
   firstRenderBudget = options.firstRenderBudget ?? 0
+  pageDrawn = options.onPageDrawn ?? null
   history?.stop()
   history = null
   if (options.browserHistory) {

@@ -30,7 +30,7 @@ export const opensPage: Directive<HTMLElement, string> = {
  * Fetches the code of pages the user is likely to open next, one page per idle slice: each page's
  * chunk and the chunks it needs are asked for in one go, which for several pages at once is a long task.
  */
-export function preloadPagesWhenIdle(paths: string[]): void {
+export function preloadPagesWhenIdle(paths: readonly string[]): void {
   const [first, ...rest] = paths
   if (first === undefined) return
   whenIdle(() => {

@@ -6,6 +6,7 @@ import {
   relaunch,
   setStorage,
   setTabBarBadge,
+  startNavigation,
   switchTab,
   useLocationProvider,
   standInProvider,
@@ -592,6 +593,16 @@ describe('location poll and banner', () => {
       expect(columns()[0]).toEqual(PROVINCES)
     },
   )
+
+  it("draws the home with its answers while the picker's provinces are still on their way", async () => {
+    startServer()
+    const release = holdAnswers('/app/provinces/v1')
+    await mountApp({ pages })
+    await startNavigation(`/${ROUTES.home}`, { firstRenderBudget: 5000 })
+    await settle(0, ROUNDS)
+    expect(shopRows()).toHaveLength(2)
+    release()
+  })
 
   it('asks for the provinces again on the next tick when they failed', async () => {
     const server = startServer()

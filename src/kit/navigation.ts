@@ -269,12 +269,16 @@ function tabEntry(definition: PageDefinition, page: Component): StackEntry {
   return entry
 }
 
-/** Fetches the code of pages the user is likely to open next, so that their first push is quick. */
-export function preloadPages(paths: string[]): void {
-  for (const path of paths) {
+/**
+ * Fetches the code of pages the user is likely to open next, so that their first push is quick;
+ * settles once it is in (or has failed).
+ */
+export function preloadPages(paths: string[]): Promise<void> {
+  const loads = paths.map((path) => {
     const definition = definitions.get(path)
-    if (definition?.load) resolveComponent(definition).catch(() => undefined)
-  }
+    return definition?.load ? resolveComponent(definition).catch(() => undefined) : undefined
+  })
+  return Promise.all(loads).then(() => undefined)
 }
 
 /** Pushes a page that is not a tab page. */

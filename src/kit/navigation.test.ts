@@ -179,21 +179,20 @@ describe('page stack', () => {
 })
 
 describe('launch', () => {
-  const tabBar = (app: { wrapper: { find(selector: string): { exists(): boolean } } }) =>
-    app.wrapper.find('.kit-tabbar').exists()
+  const tabBar = () => document.querySelector('.kit-tabbar') !== null
 
   it('draws the tab bar a task after the entry page has loaded and shown, when asked to', async () => {
-    const app = await start()
+    await start()
     calls.length = 0
     await startNavigation('/pages/index/index', { tabBarAfterEntry: true })
     expect(calls).toEqual(['home:unload', 'home:load:{}', 'home:show:'])
-    expect(tabBar(app)).toBe(false)
-    await vi.waitFor(() => expect(tabBar(app)).toBe(true))
+    expect(tabBar()).toBe(false)
+    await vi.waitFor(() => expect(tabBar()).toBe(true))
   })
 
   it('draws the tab bar with the entry page otherwise', async () => {
-    const app = await start()
-    expect(tabBar(app)).toBe(true)
+    await start()
+    expect(tabBar()).toBe(true)
   })
 })
 

@@ -30,8 +30,8 @@ export const TAB_BAR: TabBarConfig = {
  * The pages whose code is fetched in idle time once a page has been drawn with its answers: the
  * pages one tap away from it that are opened most, and no more, since every chunk costs a phone's
  * data. From the home tab: the goods list (its board types, search, brands and shops), the request
- * board and the joint orders of its tiles, and the other tabs; a page's other controls fetch their
- * page's code at the first touch (`v-opens`) or at the tap.
+ * board and the joint orders of its tiles, and the other tabs. Any other page's code is fetched at
+ * the first touch of a control marked `v-opens`, or at the tap.
  */
 export const NEXT_PAGES: Partial<Record<string, readonly Route[]>> = {
   [ROUTES.home]: [

@@ -72,3 +72,32 @@ test('without a token no cart count reaches the server and no badge shows', asyn
   expect(paths).toContain('/app/area')
   expect(paths).not.toContain('/app/user/show_mobile_cartAmount/v1')
 })
+
+test("the home tab's backdrop is on its way before the home tab asks for anything", async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname))
+  await page.goto('/')
+  await expect(topPage(page, HOME).locator('.home__shop-name').first()).toBeVisible()
+  const backdrop = asked.findIndex((path) => /\/bg-[\w-]+\.png$/.test(path))
+  const firstAnswer = asked.findIndex((path) => path.startsWith('/app/'))
+  expect(backdrop).toBeGreaterThanOrEqual(0)
+  expect(backdrop).toBeLessThan(firstAnswer)
+})
+
+test('only the code of pages one tap away is fetched ahead: the product detail once the goods list is drawn', async ({
+  page,
+}) => {
+  const scripts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname)
+  })
+  const fetched = (name: string) => scripts.some((path) => path.includes(`/${name}-`))
+  await page.goto('/')
+  await expect(topPage(page, HOME).locator('.home__shop-name').first()).toBeVisible()
+  await expect.poll(() => ['goodsList', 'price-list', 'classify'].every(fetched)).toBe(true)
+  await page.waitForLoadState('networkidle')
+  expect(fetched('productDetail')).toBe(false)
+  await topPage(page, HOME).locator('.home__board', { hasText: '密度板' }).tap()
+  await expect(topPage(page, 'pages/index/goodsList/goodsList').locator('.goods-row').first()).toBeVisible()
+  await expect.poll(() => fetched('productDetail')).toBe(true)
+})

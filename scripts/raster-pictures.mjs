@@ -3,10 +3,12 @@
 // drawing: node scripts/raster-pictures.mjs. With --check it writes nothing and fails when a
 // shipped PNG is not what its drawing renders to (npm test runs it so).
 // The drawings hold no text (scripts/outline-text.mjs outlines it) and no font is loaded, so that
-// every machine renders the same bytes.
+// every machine renders the same pixels; png.mjs writes them into the same bytes everywhere, in
+// files about half the size of resvg's own.
 import { existsSync, readFileSync, writeFileSync } from 'node:fs'
 import { Resvg } from '@resvg/resvg-js'
 import { drawingFiles, hasText } from './drawings.mjs'
+import { decodePng, encodePng } from './png.mjs'
 
 // Drawings are measured on the 750-wide design. Icons get 1.5 times that for a phone's dense screen;
 // wide illustrations stay at design size, which keeps their files small.
@@ -24,12 +26,14 @@ for (const svg of drawingFiles()) {
     problems.push(`${svg} holds text: outline it first (scripts/outline-text.mjs)`)
     continue
   }
-  const png = new Resvg(source, {
+  const rendered = new Resvg(source, {
     fitTo: { mode: 'zoom', value: zoomFor(source) },
     font: { loadSystemFonts: false },
   })
     .render()
     .asPng()
+  const { width, height, pixels } = decodePng(rendered)
+  const png = encodePng(width, height, pixels)
   const target = svg.replace(/\.svg$/, '.png')
   if (!check) writeFileSync(target, png)
   else if (!existsSync(target) || !png.equals(readFileSync(target)))

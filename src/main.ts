@@ -7,6 +7,7 @@ import {
   launchApp,
   launchArgumentFromAddress,
   nextTask,
+  nextUrgentTask,
   opensPage,
   PageHost,
   preloadFeedback,
@@ -18,7 +19,7 @@ import {
   topPageDrawn,
   whenIdle,
 } from '@/kit'
-import { ENTRY_PAGE_PATH, pageDefinitions, ROUTES, TAB_BAR } from '@/pages'
+import { ENTRY_PAGE_PATH, NEXT_PAGES, pageDefinitions, TAB_BAR } from '@/pages'
 import { App } from '@/App'
 import { settings, checkSettings, baseUrl } from '@/config'
 import { util } from '@/common/imgUrl'
@@ -41,30 +42,29 @@ async function start(): Promise<void> {
   // The address the app was opened at is its launch argument; the entry page is the home tab.
   setLaunchArgument(launchArgumentFromAddress(window.location.hash))
   root.mount('#app')
-  // The launch in a task of its own: the browser runs what waits (input, the preloaded code) first.
+  // The launch in a task of its own, so that the browser runs what waits (input, the preloaded
+  // code) first; then in short steps, each a task of its own that input can come between: the
+  // launch hook with its requests, the entry page's load and show with theirs, the tab bar.
   await nextTask()
-  await launchApp(App, () =>
-    startNavigation(`/${ENTRY_PAGE_PATH}`, {
+  await launchApp(App, async () => {
+    await nextUrgentTask()
+    await startNavigation(`/${ENTRY_PAGE_PATH}`, {
       browserHistory: true,
       firstRenderBudget: FIRST_RENDER_BUDGET,
+      tabBarAfterEntry: true,
+      // The code of the pages one tap away, in idle time once a page is drawn with its answers.
+      onPageDrawn: (route) => preloadPagesWhenIdle(NEXT_PAGES[route] ?? []),
       onExternalAddress: (hash) => {
         setLaunchArgument(launchArgumentFromAddress(hash))
         resumeApp()
       },
-    }),
-  )
+    })
+  })
   await topPageDrawn()
   hideStartScreen()
-  // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
-  // the catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
+  // The dialog's and action sheet's code once the home data is on screen, in idle time, so that it
+  // competes with none of it.
   whenIdle(preloadFeedback)
-  preloadPagesWhenIdle([
-    ROUTES.goodsList,
-    ROUTES.productDetail,
-    ROUTES.priceList,
-    ROUTES.collageList,
-    ...TAB_BAR.list.map((tab) => tab.pagePath),
-  ])
 }
 
 void start()

@@ -1,7 +1,7 @@
 // The page table as the app registers it: the routes with their page files, and the tab bar.
 import type { PageDefinition, TabBarConfig } from '@/kit'
 import pageFiles from 'virtual:page-files'
-import { PAGE_TABLE, ROUTES } from '@/routes'
+import { PAGE_TABLE, ROUTES, type Route } from '@/routes'
 import home1 from '@/static/img/home1.png'
 import home2 from '@/static/img/home2.png'
 import classify1 from '@/static/img/classify1.png'
@@ -24,6 +24,27 @@ export const TAB_BAR: TabBarConfig = {
     { pagePath: ROUTES.cart, text: '购物车', iconPath: shopping1, selectedIconPath: shopping2 },
     { pagePath: ROUTES.mine, text: '我的', iconPath: personal1, selectedIconPath: personal2 },
   ],
+}
+
+/**
+ * The pages whose code is fetched in idle time once a page has been drawn with its answers: the
+ * pages one tap away from it that are opened most, and no more, since every chunk costs a phone's
+ * data. From the home tab: the goods list (its board types, search, brands and shops), the request
+ * board and the joint orders of its tiles, and the other tabs. Any other page's code is fetched at
+ * the first touch of a control marked `v-opens`, or at the tap.
+ */
+export const NEXT_PAGES: Partial<Record<string, readonly Route[]>> = {
+  [ROUTES.home]: [
+    ROUTES.goodsList,
+    ROUTES.priceList,
+    ROUTES.collageList,
+    ROUTES.classify,
+    ROUTES.cart,
+    ROUTES.mine,
+  ],
+  [ROUTES.goodsList]: [ROUTES.productDetail],
+  [ROUTES.cart]: [ROUTES.cartOrder],
+  [ROUTES.mine]: [ROUTES.orderList],
 }
 
 export function pageDefinitions(): PageDefinition[] {

@@ -56,3 +56,21 @@ export function nextTask(): Promise<void> {
     channel.port2.postMessage(null)
   })
 }
+
+/** The browser's task scheduler, where it has one. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>
+}
+
+/**
+ * Resolves in a task of its own that still runs ahead of the browser's other waiting work (answers
+ * coming in, timers): the next step of a job split into short tasks. While a page loads, Chromium
+ * runs an ordinary message or timer only after its answers and frames, hundreds of ms later. Where
+ * the browser has no task priorities, a message to ourselves.
+ */
+export function nextUrgentTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  if (typeof scheduler?.postTask === 'function')
+    return scheduler.postTask(() => undefined, { priority: 'user-blocking' })
+  return nextTask()
+}

@@ -81,7 +81,7 @@ export {
   type Orientation,
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
-export { afterPaint, idleAfterPaint, nextTask, whenIdle } from './frame'
+export { afterPaint, idleAfterPaint, nextTask, nextUrgentTask, whenIdle } from './frame'
 export { FIRST_RENDER_BUDGET } from './firstRender'
 export {
   getPosition,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import {
   addBackHandler,
@@ -11,14 +11,16 @@ import {
   switchTab,
   NavigationError,
   pageScrollTo,
+  request,
 } from '@/kit'
-import { flush, mountApp, settle, testPage } from '@test/helpers'
+import { baseUrl } from '@/config'
+import { flush, holdAnswers, mountApp, settle, testPage, useTestServer } from '@test/helpers'
 
 type Calls = string[]
 const calls: Calls = []
 
-/** A page that records its lifecycle and keeps a counter in its state. */
-function recordingPage(label: string) {
+/** A page that records its lifecycle and keeps a counter in its state; it asks for `asks` on show. */
+function recordingPage(label: string, asks?: string) {
   return defineComponent({
     name: `RecordingPage-${label}`,
     data: () => ({ count: 0, loadedWith: '', note: '' }),
@@ -28,6 +30,7 @@ function recordingPage(label: string) {
     },
     onShow() {
       calls.push(`${label}:show:${this.note}`)
+      if (asks) void request({ url: baseUrl + asks })
     },
     onHide() {
       calls.push(`${label}:hide`)
@@ -172,6 +175,50 @@ describe('page stack', () => {
     await back()
     await flush()
     expect(app.topElement().scrollTop).toBe(420)
+  })
+})
+
+describe('launch', () => {
+  const tabBar = () => document.querySelector('.kit-tabbar') !== null
+
+  it('draws the tab bar a task after the entry page has loaded and shown, when asked to', async () => {
+    await start()
+    calls.length = 0
+    await startNavigation('/pages/index/index', { tabBarAfterEntry: true })
+    expect(calls).toEqual(['home:unload', 'home:load:{}', 'home:show:'])
+    expect(tabBar()).toBe(false)
+    await vi.waitFor(() => expect(tabBar()).toBe(true))
+  })
+
+  it('draws the tab bar with the entry page otherwise', async () => {
+    await start()
+    expect(tabBar()).toBe(true)
+  })
+})
+
+describe('the app told when a page is drawn', () => {
+  it('once for each page opened, when it is drawn with its first answers', async () => {
+    const path = '/app/popular_shops/v1'
+    useTestServer()
+    const asking = recordingPage('asking', path)
+    await mountApp({ pages: [...pages, testPage('pages/index/logistics/logistics', asking)] })
+    const drawn: string[] = []
+    await startNavigation('/pages/index/index', {
+      firstRenderBudget: 5000,
+      onPageDrawn: (route) => drawn.push(route),
+    })
+    await settle()
+    expect(drawn).toEqual(['pages/index/index'])
+    const release = holdAnswers(path)
+    await push('/pages/index/logistics/logistics')
+    await settle()
+    expect(drawn).toEqual(['pages/index/index'])
+    release()
+    await settle()
+    expect(drawn).toEqual(['pages/index/index', 'pages/index/logistics/logistics'])
+    await back()
+    await settle()
+    expect(drawn).toHaveLength(2)
   })
 })
 

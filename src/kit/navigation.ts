@@ -15,6 +15,7 @@ import type {
 import { historyAdapter, type HistoryAdapter } from './history'
 import { requestsSentBy } from './request'
 import { firstRenderState, heldPage, holdFirstRender } from './firstRender'
+import { nextUrgentTask } from './frame'
 
 export type EntryState = 'active' | 'covered' | 'removed'
 
@@ -54,11 +55,15 @@ export const navState = shallowReactive({
   stack: [] as StackEntry[],
   tabs: [] as StackEntry[],
   badges: {} as Record<number, string>,
+  /** Whether the host draws the tab bar yet: at the start, perhaps only a task after the entry page. */
+  tabBarDrawn: true,
 })
 
 let history: HistoryAdapter | null = null
 /** How long a page's first render waits for the answers to its first requests; 0 renders at once. */
 let firstRenderBudget = 0
+/** Told the route of each page on the stack once it has been drawn with its first answers. */
+let pageDrawn: ((route: string) => void) | null = null
 let queue: Promise<unknown> = Promise.resolve()
 
 function enqueue<T>(operation: () => Promise<T>): Promise<T> {
@@ -72,6 +77,7 @@ export function registerPages(pages: PageDefinition[], tabBar: TabBarConfig): vo
   navState.stack = []
   navState.tabs = []
   navState.badges = {}
+  navState.tabBarDrawn = true
   loaded.clear()
   definitions.clear()
   for (const page of pages) definitions.set(page.path, page)
@@ -133,6 +139,9 @@ function createEntry(definition: PageDefinition, query: PageQuery, page: Compone
     drawn: Promise.resolve(),
   }
   entry.wrapper = markRaw(pageFrame(entry, page))
+  void entry.drawn.then(() => {
+    if (entry.state !== 'removed') pageDrawn?.(entry.route)
+  })
   return entry
 }
 
@@ -260,12 +269,16 @@ function tabEntry(definition: PageDefinition, page: Component): StackEntry {
   return entry
 }
 
-/** Fetches the code of pages the user is likely to open next, so that their first push is quick. */
-export function preloadPages(paths: string[]): void {
-  for (const path of paths) {
+/**
+ * Fetches the code of pages the user is likely to open next, so that their first push is quick;
+ * settles once it is in (or has failed).
+ */
+export function preloadPages(paths: string[]): Promise<void> {
+  const loads = paths.map((path) => {
     const definition = definitions.get(path)
-    if (definition?.load) resolveComponent(definition).catch(() => undefined)
-  }
+    return definition?.load ? resolveComponent(definition).catch(() => undefined) : undefined
+  })
+  return Promise.all(loads).then(() => undefined)
 }
 
 /** Pushes a page that is not a tab page. */
@@ -426,12 +439,20 @@ export interface NavigationOptions {
    * sent, so that it is drawn once, with them. Left out, pages render at once.
    */
   firstRenderBudget?: number
+  /**
+   * Draw the tab bar in the task after the entry page's load and show, so that the requests they
+   * send leave in a task of their own rather than behind the bar's drawing.
+   */
+  tabBarAfterEntry?: boolean
+  /** Called once for each page opened, when it has been drawn with the answers to its first requests. */
+  onPageDrawn?: (route: string) => void
 }
 
 /** Opens the entry page; returns once it has loaded and shown (see `topPageDrawn` for its data). */
 export function startNavigation(entryPage: string, options: NavigationOptions = {}): Promise<void> {
   backListeners.length = 0
   firstRenderBudget = options.firstRenderBudget ?? 0
+  pageDrawn = options.onPageDrawn ?? null
   history?.stop()
   history = null
   if (options.browserHistory) {
@@ -447,7 +468,14 @@ export function startNavigation(entryPage: string, options: NavigationOptions = 
       onExternalAddress: (hash) => options.onExternalAddress?.(hash),
     })
   }
-  return relaunch(entryPage)
+  navState.tabBarDrawn = options.tabBarAfterEntry !== true
+  const opened = relaunch(entryPage)
+  if (!navState.tabBarDrawn)
+    void opened
+      .catch(() => undefined)
+      .then(nextUrgentTask)
+      .then(() => (navState.tabBarDrawn = true))
+  return opened
 }
 
 /** Settles once the page on top has been drawn with the answers to its first requests. */

@@ -38,10 +38,33 @@ describe('likely next pages fetched in idle time', () => {
     registerPages([page('pages/a'), page('pages/b'), page('pages/c')], TAB_BAR)
     preloadPagesWhenIdle(['pages/a', 'pages/b', 'pages/c'])
     expect(loads).toEqual([])
-    await vi.advanceTimersToNextTimerAsync()
+    // One idle slice, and no more: the next is asked for once this page's code is in.
+    vi.advanceTimersToNextTimer()
     expect(loads).toEqual(['pages/a'])
     await vi.runAllTimersAsync()
     expect(loads).toEqual(['pages/a', 'pages/b', 'pages/c'])
+    vi.useRealTimers()
+  })
+
+  it('asks for the next page only once the page before it has its code in, so that their scripts do not land together', async () => {
+    const asked: string[] = []
+    const arrive: Record<string, () => void> = {}
+    const page = (path: string) => ({
+      path,
+      load: () =>
+        new Promise<{ default: { render: () => ReturnType<typeof h> } }>((resolve) => {
+          asked.push(path)
+          arrive[path] = () => resolve({ default: { render: () => h('div') } })
+        }),
+    })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    registerPages([page('pages/a'), page('pages/b')], TAB_BAR)
+    preloadPagesWhenIdle(['pages/a', 'pages/b'])
+    await vi.runAllTimersAsync()
+    expect(asked).toEqual(['pages/a'])
+    arrive['pages/a']!()
+    await vi.runAllTimersAsync()
+    expect(asked).toEqual(['pages/a', 'pages/b'])
     vi.useRealTimers()
   })
 })

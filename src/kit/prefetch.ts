@@ -9,7 +9,7 @@ const TOUCHES = ['pointerdown', 'touchstart'] as const
 
 function onTouch(event: Event): void {
   const route = routes.get(event.currentTarget as HTMLElement)
-  if (route) preloadPages([route.replace(/^\/+/, '')])
+  if (route) void preloadPages([route.replace(/^\/+/, '')])
 }
 
 export const opensPage: Directive<HTMLElement, string> = {
@@ -27,14 +27,14 @@ export const opensPage: Directive<HTMLElement, string> = {
 }
 
 /**
- * Fetches the code of pages the user is likely to open next, one page per idle slice: each page's
- * chunk and the chunks it needs are asked for in one go, which for several pages at once is a long task.
+ * Fetches the code of pages the user is likely to open next, one page per idle slice, the next once
+ * the code of the one before is in: each page's chunk and the chunks it needs are asked for in one
+ * go, which for several pages at once is a long task, and their scripts are run as they land.
  */
-export function preloadPagesWhenIdle(paths: string[]): void {
+export function preloadPagesWhenIdle(paths: readonly string[]): void {
   const [first, ...rest] = paths
   if (first === undefined) return
   whenIdle(() => {
-    preloadPages([first])
-    preloadPagesWhenIdle(rest)
+    void preloadPages([first]).then(() => preloadPagesWhenIdle(rest))
   })
 }

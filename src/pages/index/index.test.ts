@@ -6,6 +6,7 @@ import {
   relaunch,
   setStorage,
   setTabBarBadge,
+  startNavigation,
   switchTab,
   useLocationProvider,
   standInProvider,
@@ -571,6 +572,36 @@ describe('location poll and banner', () => {
     expect(asks).toBe(10)
     expect(logLines().filter((line) => line.text.includes('position failed'))).toHaveLength(10)
     expect(requestsTo(server, '/app/provinces/v1')).toHaveLength(1)
+  })
+
+  it.each([
+    { level: 'open', isOpenCity: true, columns: 3, next: '/app/city_list/山东省/v1' },
+    { level: 'closed', isOpenCity: false, columns: 2, next: '/app/warehouse_list/山东省//v1' },
+  ])(
+    'asks for the provinces without waiting for the city level ($level), and lays the columns out by it',
+    async ({ isOpenCity, columns: count, next }) => {
+      const server = startServer(isOpenCity)
+      const release = holdAnswers('/app/provinces/is_open_city/v1')
+      await openHome()
+      expect(requestsTo(server, '/app/provinces/v1')).toHaveLength(1)
+      expect(requestsTo(server, next)).toHaveLength(0)
+      release()
+      await settle(0, ROUNDS)
+      expect(requestsTo(server, next)).toHaveLength(1)
+      await openPicker()
+      expect(columns()).toHaveLength(count)
+      expect(columns()[0]).toEqual(PROVINCES)
+    },
+  )
+
+  it("draws the home with its answers while the picker's provinces are still on their way", async () => {
+    startServer()
+    const release = holdAnswers('/app/provinces/v1')
+    await mountApp({ pages })
+    await startNavigation(`/${ROUTES.home}`, { firstRenderBudget: 5000 })
+    await settle(0, ROUNDS)
+    expect(shopRows()).toHaveLength(2)
+    release()
   })
 
   it('asks for the provinces again on the next tick when they failed', async () => {

@@ -82,7 +82,7 @@ export {
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
 export { afterPaint, idleAfterPaint, nextTask, whenIdle } from './frame'
-export { FIRST_RENDER_BUDGET } from './firstRender'
+export { FIRST_RENDER_BUDGET, firstScreen } from './firstRender'
 export {
   getPosition,
   chooseLocation,

@@ -2,10 +2,12 @@
 // creates the application and shows the entry page.
 import { createApp } from 'vue'
 import {
+  declareIconFont,
   FIRST_RENDER_BUDGET,
   hideStartScreen,
   launchApp,
   launchArgumentFromAddress,
+  loadIconFont,
   nextTask,
   opensPage,
   PageHost,
@@ -38,6 +40,7 @@ async function start(): Promise<void> {
   root.directive('opens', opensPage)
   root.config.globalProperties.$httpUrl = baseUrl
   root.config.globalProperties.$util = util
+  declareIconFont()
   // The address the app was opened at is its launch argument; the entry page is the home tab.
   setLaunchArgument(launchArgumentFromAddress(window.location.hash))
   root.mount('#app')
@@ -56,8 +59,10 @@ async function start(): Promise<void> {
   await topPageDrawn()
   hideStartScreen()
   // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
-  // the catalogue's first steps from the home tab, the public sourcing lists of its tiles, and the tabs.
+  // the icon font (the home's first screen draws no icon), the catalogue's first steps from the home
+  // tab, the public sourcing lists of its tiles, and the tabs.
   whenIdle(preloadFeedback)
+  whenIdle(loadIconFont)
   preloadPagesWhenIdle([
     ROUTES.goodsList,
     ROUTES.productDetail,

@@ -83,6 +83,7 @@ export {
 export { log, logLines, clearLog, type LogLine } from './log'
 export { afterPaint, idleAfterPaint, nextTask, whenIdle } from './frame'
 export { FIRST_RENDER_BUDGET, firstScreen } from './firstRender'
+export { declareIconFont, loadIconFont } from './iconFont'
 export {
   getPosition,
   chooseLocation,

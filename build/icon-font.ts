@@ -20,32 +20,41 @@ export function splitIconFont(css: string): { css: string; woff2: string } {
   return { css: css.replace(face[0], ''), woff2: woff2[1]! }
 }
 
-export function iconFont(): Plugin {
+/**
+ * Two plugins: `icon-font` gives the font's file and its address, `icon-font-sheet` takes the font
+ * out of the icons' style sheet.
+ */
+export function iconFont(): Plugin[] {
   let building = false
   const font = () => {
     const file = createRequire(import.meta.url).resolve('vant/es/icon/index.css')
     return splitIconFont(readFileSync(file, 'utf8')).woff2
   }
-  return {
-    name: 'icon-font',
-    enforce: 'pre',
-    configResolved(config) {
-      building = config.command === 'build'
+  return [
+    {
+      name: 'icon-font',
+      configResolved(config) {
+        building = config.command === 'build'
+      },
+      resolveId: (id) => (id === ID ? RESOLVED : undefined),
+      load(id) {
+        if (id !== RESOLVED) return undefined
+        if (!building) return `export default ${JSON.stringify(`data:font/woff2;base64,${font()}`)}`
+        const reference = this.emitFile({
+          type: 'asset',
+          name: 'vant-icon.woff2',
+          source: Buffer.from(font(), 'base64'),
+        })
+        return `export default import.meta.ROLLUP_FILE_URL_${reference}`
+      },
     },
-    resolveId: (id) => (id === ID ? RESOLVED : undefined),
-    load(id) {
-      if (id !== RESOLVED) return undefined
-      if (!building) return `export default ${JSON.stringify(`data:font/woff2;base64,${font()}`)}`
-      const reference = this.emitFile({
-        type: 'asset',
-        name: 'vant-icon.woff2',
-        source: Buffer.from(font(), 'base64'),
-      })
-      return `export default import.meta.ROLLUP_FILE_URL_${reference}`
+    {
+      name: 'icon-font-sheet',
+      enforce: 'pre',
+      transform(code, id) {
+        if (!ICON_CSS.test(id.split('?')[0]!)) return undefined
+        return { code: splitIconFont(code).css, map: null }
+      },
     },
-    transform(code, id) {
-      if (!ICON_CSS.test(id.split('?')[0]!)) return undefined
-      return { code: splitIconFont(code).css, map: null }
-    },
-  }
+  ]
 }

@@ -8,6 +8,7 @@ import { DESIGN_WIDTH, MAX_DISPLAY_WIDTH } from './src/layout.ts'
 import { pageFiles } from './build/page-files.ts'
 import { compileEagerly } from './build/compile-eagerly.ts'
 import { firstScreenGroup } from './build/first-screen-chunk.ts'
+import { iconFont } from './build/icon-font.ts'
 import { ENTRY_PAGE_PATH } from './src/routes.ts'
 
 // Our styles are measured on the 750-wide design, Vant's on its own 375-wide one.
@@ -19,6 +20,7 @@ export default defineConfig({
     vue(),
     pageFiles(fileURLToPath(new URL('.', import.meta.url)), ENTRY_PAGE_PATH),
     compileEagerly(),
+    iconFont(),
     Components({
       dirs: [],
       dts: false,

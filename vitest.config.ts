@@ -9,7 +9,13 @@ export default mergeConfig(
     resolve: { alias: { '@test': fileURLToPath(new URL('./test', import.meta.url)) } },
     test: {
       environment: 'jsdom',
-      include: ['src/**/*.test.ts', 'test-server/**/*.test.ts', 'bench/**/*.test.ts', 'scripts/**/*.test.ts'],
+      include: [
+        'src/**/*.test.ts',
+        'test-server/**/*.test.ts',
+        'bench/**/*.test.ts',
+        'scripts/**/*.test.ts',
+        'build/**/*.test.ts',
+      ],
       setupFiles: ['test/setup.ts'],
       css: false,
       restoreMocks: true,

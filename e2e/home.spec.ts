@@ -141,3 +141,27 @@ for (const { tile, signedIn, reaches } of TILES) {
     if (tile === '定制') expect(await stored(page, 'leftIndex')).toBe(5)
   })
 }
+
+test('fetches the icon font once the home has settled, and the goods list draws its icons in it', async ({
+  page,
+}) => {
+  const fonts: string[] = []
+  page.on('request', (request) => {
+    if (request.resourceType() === 'font') fonts.push(request.url())
+  })
+  const iconFaces = () =>
+    page.evaluate(() =>
+      [...document.fonts].filter((face) => face.family === 'vant-icon').map((face) => face.status),
+    )
+  await page.goto('/')
+  await expect(home(page).locator('.home__board', { hasText: '密度板' })).toBeVisible()
+  // The home's first screen needs no icon of the font.
+  await expect(home(page).locator('.van-icon')).toHaveCount(0)
+  await expect.poll(iconFaces).toEqual(['loaded'])
+  await home(page).locator('.home__board', { hasText: '密度板' }).tap()
+  const icon = topPage(page, 'pages/index/goodsList/goodsList').locator('.goods-row__cart .van-icon').first()
+  await expect(icon).toBeVisible()
+  expect(await icon.evaluate((el) => getComputedStyle(el).fontFamily)).toContain('vant-icon')
+  expect(await iconFaces()).toEqual(['loaded'])
+  expect(fonts).toHaveLength(1)
+})

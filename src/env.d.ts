@@ -12,3 +12,9 @@ declare module 'virtual:page-files' {
   const files: Record<string, () => Promise<{ default: Component }>>
   export default files
 }
+
+declare module 'virtual:icon-font' {
+  /** The address of the icon font's file. */
+  const url: string
+  export default url
+}

@@ -2,10 +2,12 @@
 // creates the application and shows the entry page.
 import { createApp } from 'vue'
 import {
+  declareIconFont,
   FIRST_RENDER_BUDGET,
   hideStartScreen,
   launchApp,
   launchArgumentFromAddress,
+  loadIconFont,
   nextTask,
   nextUrgentTask,
   opensPage,
@@ -39,6 +41,7 @@ async function start(): Promise<void> {
   root.directive('opens', opensPage)
   root.config.globalProperties.$httpUrl = baseUrl
   root.config.globalProperties.$util = util
+  declareIconFont()
   // The address the app was opened at is its launch argument; the entry page is the home tab.
   setLaunchArgument(launchArgumentFromAddress(window.location.hash))
   root.mount('#app')
@@ -62,9 +65,10 @@ async function start(): Promise<void> {
   })
   await topPageDrawn()
   hideStartScreen()
-  // The dialog's and action sheet's code once the home data is on screen, in idle time, so that it
-  // competes with none of it.
+  // Once the home data is on screen, in idle time, so that the extra code competes with none of it:
+  // the dialog's and action sheet's code, and the icon font (the home's first screen draws no icon).
   whenIdle(preloadFeedback)
+  whenIdle(loadIconFont)
 }
 
 void start()

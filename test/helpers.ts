@@ -286,6 +286,8 @@ export interface MountAppOptions {
   /** Extra or replacing page definitions (test pages). */
   pages?: PageDefinition[]
   entry?: string
+  /** How long a page's first render waits for its answers, as on a phone; left out, pages render at once. */
+  firstRenderBudget?: number
 }
 
 /** Mounts the page host with the page table (and any test pages) and opens the entry page. */
@@ -295,7 +297,9 @@ export async function mountApp(options: MountAppOptions = {}): Promise<MountedAp
   for (const page of extra.values()) if (!table.includes(page)) table.push(page)
   registerPages(table, TAB_BAR)
   const wrapper = mount(PageHost, { attachTo: document.body, global: globalMountOptions })
-  await startNavigation(options.entry ?? '/pages/index/index')
+  await startNavigation(options.entry ?? '/pages/index/index', {
+    firstRenderBudget: options.firstRenderBudget,
+  })
   await flush()
   return {
     wrapper,

@@ -1,10 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { push, request, startNavigation } from '@/kit'
+import { currentPages, firstScreen, push, request, startNavigation, topPageDrawn } from '@/kit'
 import { baseUrl } from '@/config'
-import { mountApp, settle, standInPage, testPage, useTestServer } from '@test/helpers'
+import {
+  holdAnswers,
+  mountApp,
+  settle,
+  standInPage,
+  testPage,
+  untilAnswered,
+  useTestServer,
+} from '@test/helpers'
 
 const PATH = '/app/popular_shops/v1'
+const OTHER_PATH = '/app/carousels_info/v1'
 const BUDGET = 120
 
 interface Trace {
@@ -13,24 +22,37 @@ interface Trace {
   shows: number
 }
 
-/** A page that asks for one answer when `ask` is set, and records what each render and its mount saw. */
-function askingPage(trace: Trace, ask: boolean) {
+/**
+ * A page that asks for one answer when `ask` is set, and records what each render and its mount saw.
+ * Given `other`, it asks for that path too and marks the first answer as its first screen's.
+ */
+function askingPage(trace: Trace, ask: boolean, other?: string) {
   return defineComponent({
     name: 'AskingPage',
-    data: () => ({ answer: 'none' }),
+    data: () => ({ answer: 'none', more: 'none' }),
+    computed: {
+      shown(): string {
+        return other ? `${this.answer} / ${this.more}` : this.answer
+      },
+    },
     onShow() {
       trace.shows++
       if (!ask) return
-      void request<{ code: number }>({ url: baseUrl + PATH }).then((reply) => {
+      const answer = request<{ code: number }>({ url: baseUrl + PATH }).then((reply) => {
         this.answer = `code ${reply.data.code}`
+      })
+      if (!other) return
+      void firstScreen(answer)
+      void request<{ code: number }>({ url: baseUrl + other }).then((reply) => {
+        this.more = `code ${reply.data.code}`
       })
     },
     mounted() {
-      trace.mounted.push(`${(this.$el as HTMLElement).className}: ${this.answer}`)
+      trace.mounted.push(`${(this.$el as HTMLElement).className}: ${this.shown}`)
     },
     render() {
-      trace.renders.push(this.answer)
-      return h('div', { class: 'asking' }, this.answer)
+      trace.renders.push(this.shown)
+      return h('div', { class: 'asking' }, this.shown)
     },
   })
 }
@@ -77,5 +99,48 @@ describe('first render of a pushed page', () => {
     await settle(BUDGET / 2)
     expect(trace.renders).toEqual([])
     expect(app.topElement().querySelector('.asking')).toBeNull()
+  })
+})
+
+describe('first render of a page that marks its first screen', () => {
+  // A budget no answer reaches: the page waits for what it marked, not for the budget.
+  const LONG_BUDGET = 60_000
+
+  async function pushMarking(held: string) {
+    useTestServer()
+    const release = holdAnswers(held)
+    const trace: Trace = { renders: [], mounted: [], shows: 0 }
+    const app = await mountApp({
+      pages: [
+        standInPage('pages/index/index', true),
+        testPage('pages/index/logistics/logistics', askingPage(trace, true, OTHER_PATH)),
+      ],
+    })
+    await startNavigation('/pages/index/index', { firstRenderBudget: LONG_BUDGET })
+    await push('/pages/index/logistics/logistics')
+    return { app, trace, release, vm: () => currentPages<{ more: string }>().at(-1)!.vm! }
+  }
+
+  it('is drawn with the marked answer while another is out, which patches in', async () => {
+    const { app, trace, release } = await pushMarking(OTHER_PATH)
+    await topPageDrawn()
+    expect(trace.renders).toEqual(['code 0 / none'])
+    expect(trace.mounted).toEqual(['asking: code 0 / none'])
+    release()
+    await untilAnswered()
+    expect(trace.renders).toEqual(['code 0 / none', 'code 0 / code 0'])
+    expect(app.topElement().textContent).toBe('code 0 / code 0')
+    expect(trace.shows).toBe(1)
+  })
+
+  it('waits for the marked answer, not for the others', async () => {
+    const { app, trace, release, vm } = await pushMarking(PATH)
+    while (vm().more === 'none') await settle(5)
+    expect(trace.renders).toEqual([])
+    expect(app.topElement().querySelector('.asking')).toBeNull()
+    release()
+    await topPageDrawn()
+    expect(trace.renders).toEqual(['code 0 / code 0'])
+    expect(trace.mounted).toEqual(['asking: code 0 / code 0'])
   })
 })

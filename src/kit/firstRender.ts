@@ -1,6 +1,7 @@
 // A page is first drawn with the answers to the requests its load and show sent: its first render
 // waits for them, or for a budget of frames when they are slow, so that the page is built, styled
-// and laid out once rather than empty and then again with its data.
+// and laid out once rather than empty and then again with its data. A page that marks the answers
+// its first screen shows waits for those alone; the others patch in as they come.
 import { createCommentVNode, nextTick, shallowReactive, type Component, type ComponentOptions } from 'vue'
 
 /** How long a page's first render waits for its answers on a phone. */
@@ -19,6 +20,31 @@ export interface FirstRender {
   /** Settles once the page has been drawn with its first answers, or at once when it waits for none. */
   drawn: Promise<void>
   markDrawn: () => void
+}
+
+/** The answers marked while `firstScreenMarks` runs its work, if it does. */
+let marking: Promise<unknown>[] | null = null
+
+/**
+ * Marks an answer the page's first screen shows, in its load or show: the first render then waits
+ * for the marked answers alone. Elsewhere it marks nothing. Returns the answer.
+ */
+export function firstScreen<T>(answer: Promise<T>): Promise<T> {
+  marking?.push(answer)
+  return answer
+}
+
+/** Runs `work` and returns the answers it marked with `firstScreen`. */
+export function firstScreenMarks(work: () => void): Promise<unknown>[] {
+  const outer = marking
+  const marked: Promise<unknown>[] = []
+  marking = marked
+  try {
+    work()
+  } finally {
+    marking = outer
+  }
+  return marked
 }
 
 type RenderFunction = (this: unknown, ...args: unknown[]) => unknown

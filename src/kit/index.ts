@@ -82,7 +82,8 @@ export {
 } from './system'
 export { log, logLines, clearLog, type LogLine } from './log'
 export { afterPaint, idleAfterPaint, nextTask, nextUrgentTask, whenIdle } from './frame'
-export { FIRST_RENDER_BUDGET } from './firstRender'
+export { FIRST_RENDER_BUDGET, firstScreen } from './firstRender'
+export { declareIconFont, loadIconFont } from './iconFont'
 export {
   getPosition,
   chooseLocation,

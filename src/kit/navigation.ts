@@ -14,7 +14,7 @@ import type {
 } from './pageTypes'
 import { historyAdapter, type HistoryAdapter } from './history'
 import { requestsSentBy } from './request'
-import { firstRenderState, heldPage, holdFirstRender } from './firstRender'
+import { firstRenderState, firstScreenMarks, heldPage, holdFirstRender } from './firstRender'
 import { nextUrgentTask } from './frame'
 
 export type EntryState = 'active' | 'covered' | 'removed'
@@ -202,15 +202,19 @@ function pageFrame(entry: StackEntry, page: Component): Component {
             // Load, then show, then the first render, as on a phone: the page's requests leave in
             // the tap's own task, before its view is built, and it is built once, with their answers.
             shownBeforeMount = entry.state === 'active'
+            let marked: Promise<unknown>[] = []
             const sent = requestsSentBy(() => {
-              try {
-                hooks(vm).onLoad?.call(vm, { ...entry.query })
-              } catch (error) {
-                log(SOURCE, `${entry.route} onLoad failed`, error)
-              }
-              if (entry.state === 'active') callHook(entry, 'onShow')
+              marked = firstScreenMarks(() => {
+                try {
+                  hooks(vm).onLoad?.call(vm, { ...entry.query })
+                } catch (error) {
+                  log(SOURCE, `${entry.route} onLoad failed`, error)
+                }
+                if (entry.state === 'active') callHook(entry, 'onShow')
+              })
             })
-            holdFirstRender(firstRender, sent, firstRenderBudget, vm, page)
+            // A page that marked the answers its first screen shows is drawn once those are in.
+            holdFirstRender(firstRender, marked.length > 0 ? marked : sent, firstRenderBudget, vm, page)
           },
         }),
       ])

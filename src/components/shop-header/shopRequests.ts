@@ -21,9 +21,12 @@ export class ShopRequests {
     this.latest = new Latest(source)
   }
 
-  /** The shop and its counts: a key the answer lacks keeps what is shown, a null one empties it. */
-  shop(state: ShopHeaderState, shopId: string | null): void {
-    void this.latest.run(
+  /**
+   * The shop and its counts: a key the answer lacks keeps what is shown, a null one empties it.
+   * Settles once applied.
+   */
+  shop(state: ShopHeaderState, shopId: string | null): Promise<boolean> {
+    return this.latest.run(
       'shop',
       () => getShopInfo(shopId),
       (answer) => {

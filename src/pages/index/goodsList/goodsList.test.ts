@@ -366,6 +366,38 @@ describe('rows', () => {
   })
 })
 
+describe('first screen', () => {
+  it.each([
+    {
+      name: 'the rows and the brand strip of their answer',
+      query: 'cat=7',
+      later: [
+        '/app/product/brands/v1',
+        '/app/product/levels/v1',
+        '/app/product/thicknesses/v1',
+        '/app/product/measurements/v1',
+        '/app/product/catalogs/v1',
+      ],
+      shown: '.goods-brand__name',
+    },
+    {
+      name: "a shop's rows and its header",
+      query: 'shopId=3',
+      later: ['/app/shop/product/levels/3/v1', '/app/classify/v1', '/app/shop/product/catalogs/3/v1'],
+      shown: '.shop-header__name',
+    },
+  ])('is drawn with $name while the filter options are on their way', async ({ query, later, shown }) => {
+    useTestServer()
+    const releases = later.map((path) => holdAnswers(path))
+    // A phone's wait for the first answers, long enough that only the marked ones can end it.
+    await openPage(`/${ROUTES.goodsList}?${query}`, { pages, firstRenderBudget: 60_000 })
+    expect(rowNames().length).toBeGreaterThan(0)
+    expect(list().querySelector(shown)!.textContent).not.toBe('')
+    releases.forEach((release) => release())
+    await untilAnswered()
+  })
+})
+
 describe('quantity sheet', () => {
   const sheet = () => list().querySelector<HTMLElement>('.quantity-sheet')!
   const isOpen = () => Boolean(list().querySelector('.quantity-sheet')) && sheet().style.display !== 'none'

@@ -69,12 +69,12 @@ export class GoodsRequests {
     this.latest = new Latest(source)
   }
 
-  /** The products for the filters in force; a shop's answer names its keys apart. */
-  products(state: GoodsState): void {
+  /** The products for the filters in force; a shop's answer names its keys apart. Settles once applied. */
+  products(state: GoodsState): Promise<boolean> {
     state.loaded = false
     const shop = state.shopId !== null
     const loaded = () => (state.loaded = true)
-    void this.latest.run(
+    return this.latest.run(
       'products',
       () => getProductList(productQuery(state)),
       (answer) => {

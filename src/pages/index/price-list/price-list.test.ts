@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { back, currentPages, setStorage } from '@/kit'
+import { back, currentPages, setStorage, topPageDrawn } from '@/kit'
 import { ROUTES } from '@/pages'
 import {
   findByText,
@@ -129,6 +129,29 @@ describe('public list of requests to buy', () => {
     expect(field.value).toBe('')
     expect(titles(mounted).length).toBeGreaterThan(0)
     expect(mounted.topElement().querySelector('.warehouse__name')!.textContent).toBe('临沂河东仓')
+  })
+})
+
+describe('first screen', () => {
+  it.each([
+    { route: ROUTES.priceList, path: '/app/get_ask_to_buy/2//v1', card: '.ask-card' },
+    { route: ROUTES.collageList, path: '/app/share_the_bill/2//v1', card: '.share-card' },
+  ])('$route is drawn once its first cards are in, with them', async ({ route, path, card }) => {
+    const server = useTestServer()
+    const release = holdAnswers(path)
+    // A phone's wait for the first answers, long enough that only the page's own can end it.
+    const mounted = await mountApp({
+      pages: [standInPage(ROUTES.wantBuy)],
+      entry: `/${route}`,
+      firstRenderBudget: 60_000,
+    })
+    await settle()
+    expect(mounted.topElement().querySelector('.sourcing-board')).toBeNull()
+    release()
+    await topPageDrawn()
+    await settle()
+    expect(mounted.topElement().querySelectorAll(card).length).toBeGreaterThan(0)
+    expect(requestsTo(server, path)).toHaveLength(1)
   })
 })
 

@@ -1,10 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, feedbackTrace, logLines, push, TransportError, useTransport } from '@/kit'
+import {
+  currentPages,
+  feedbackTrace,
+  logLines,
+  push,
+  topPageDrawn,
+  TransportError,
+  useTransport,
+} from '@/kit'
 import { navState } from '@/kit/navigation'
 import { ROUTES, TAB_INDEX } from '@/pages'
 import { baseUrl } from '@/config'
 import {
   findByText,
+  holdAnswers,
   launchWith,
   mountApp,
   requestsTo,
@@ -103,6 +112,38 @@ describe('a product of the platform', () => {
     expect(shown()).toBe(true)
     await tap(detail().querySelector<HTMLElement>('.base-sheet__close')!)
     expect(shown()).toBe(false)
+  })
+})
+
+describe('first screen', () => {
+  it.each([
+    {
+      name: 'the product',
+      id: 101,
+      shopId: '',
+      later: ['/app/user/product/is_concern/101/v1', CART_COUNT],
+      shown: { '.detail-price': '¥38元/张' },
+    },
+    {
+      name: "a shop's product and its shop",
+      id: 201,
+      shopId: '3',
+      later: ['/app/user/product/is_concern/201/3/v1', CART_COUNT, '/app/is_attention_shop/v1'],
+      shown: { '.detail-price': '¥38元/张', '.shop-header__name': '临沂鑫森板材有限公司' },
+    },
+  ])('is drawn with $name while the user requests are on their way', async ({ id, shopId, later, shown }) => {
+    const server = useTestServer()
+    await signIn(server)
+    const releases = later.map((path) => holdAnswers(path))
+    // A phone's wait for the first answers, long enough that only the marked ones can end it.
+    await mountApp({ pages, entry: `/${ROUTES.home}`, firstRenderBudget: 60_000 })
+    await push(`/${ROUTES.productDetail}?id=${id}&shopId=${shopId}`)
+    await topPageDrawn()
+    for (const [selector, value] of Object.entries(shown)) expect(text(selector)).toBe(value)
+    expect(text('.detail-bottom__badge')).toBeNull()
+    releases.forEach((release) => release())
+    await untilAnswered()
+    expect(text('.detail-bottom__badge')).not.toBeNull()
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { currentPages, feedbackTrace, getStorage, useFeedbackStandIn } from '@/kit'
+import { currentPages, feedbackTrace, getStorage, topPageDrawn, useFeedbackStandIn } from '@/kit'
 import { navState } from '@/kit/navigation'
 import { ROUTES, TAB_INDEX } from '@/pages'
 import {
@@ -338,6 +338,42 @@ describe('the empty cart', () => {
     expect(requestsTo(server, ADD).map((request) => request.body.num)).toEqual(['1'])
     expect(toasts()).toContain('加入购物车成功')
     expect(lineElements(mounted)).toHaveLength(1)
+  })
+})
+
+describe('first screen', () => {
+  const HOT = '/app/hotProduct/v1'
+
+  /** The cart tab opened with the recommended products held back. */
+  async function openHeld(lines: [number, number][]) {
+    const server = useTestServer()
+    await signIn(server)
+    shapeCart(server, lines)
+    const release = holdAnswers(HOT)
+    // A phone's wait for the first answers, long enough that only the marked ones can end it.
+    const mounted = await mountApp({ pages, entry: `/${ROUTES.cart}`, firstRenderBudget: 60_000 })
+    let drawn = false
+    void topPageDrawn().then(() => (drawn = true))
+    return { mounted, release, drawn: () => drawn }
+  }
+
+  it('draws the lines while the recommended products are on their way', async () => {
+    const { mounted, release } = await openHeld([[101, 15]])
+    await topPageDrawn()
+    expect(lineElements(mounted)).toHaveLength(1)
+    expect(barText(mounted)).toContain('去结算(0张)')
+    release()
+    await untilAnswered()
+  })
+
+  it('an empty cart waits for the recommended products it shows in place of lines', async () => {
+    const { mounted, release, drawn } = await openHeld([])
+    await settle(50)
+    expect(drawn()).toBe(false)
+    expect(cartPage(mounted).querySelector('.cart-empty')).toBeNull()
+    release()
+    await topPageDrawn()
+    expect(cartPage(mounted).querySelectorAll('.hot-product').length).toBeGreaterThan(0)
   })
 })
 

@@ -73,6 +73,10 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
 
 /** Swipes to the left across the element with a real touch, as a thumb would: opens a row, turns a pager. */
 export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  // A page still sliding in would move the target from under the finger.
+  await target.evaluate((el) =>
+    Promise.all((el.closest('.kit-page') ?? el).getAnimations().map((animation) => animation.finished)),
+  )
   const box = (await target.boundingBox())!
   const y = box.y + Math.min(box.height, 400) / 2
   const client = await page.context().newCDPSession(page)

@@ -84,6 +84,35 @@ test("the home tab's backdrop is on its way before the home tab asks for anythin
   expect(backdrop).toBeLessThan(firstAnswer)
 })
 
+test('the start screen draws the title bar, search box and backdrop where the home tab then draws them', async ({
+  page,
+}) => {
+  let answer = () => {}
+  const held = new Promise<void>((resolve) => (answer = resolve))
+  await page.route('**/app/carousels_info/v1*', async (route) => {
+    await held
+    await route.continue()
+  })
+  const boxes = async (selectors: string[]) => {
+    const found = []
+    for (const selector of selectors) {
+      const box = (await page.locator(selector).first().boundingBox())!
+      found.push([box.x, box.y, box.width, box.height].map(Math.round))
+    }
+    return found
+  }
+  await page.goto('/')
+  await expect(page.locator('#boot .boot__bg')).toBeVisible()
+  const launch = await boxes(['#boot .boot__bar', '#boot .boot__search-box', '#boot .boot__bg'])
+  answer()
+  await expect(page.locator('#boot')).toHaveCount(0)
+  const home = `.kit-page[data-route="${HOME}"]`
+  await expect(page.locator(`${home} .home__shop-name`).first()).toBeVisible()
+  expect(await boxes([`${home} .nav-bar__bar`, `${home} .home__search-box`, `${home} .home__bg`])).toEqual(
+    launch,
+  )
+})
+
 test('only the code of pages one tap away is fetched ahead: the product detail once the goods list is drawn', async ({
   page,
 }) => {

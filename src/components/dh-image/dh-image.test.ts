@@ -102,6 +102,15 @@ describe('dhImage', () => {
     expect(row.vm.rowTaps).toBe(rowTaps)
   })
 
+  it.each([
+    { case: 'a picture that may be off screen waits to be in view', props: {}, loading: 'lazy' },
+    { case: 'a first-screen picture is asked for at once', props: { eager: true }, loading: 'eager' },
+  ])('$case', async ({ props, loading }) => {
+    const image = mountImage({ src: 'a.png', ...props })
+    await vi.advanceTimersByTimeAsync(300)
+    expect(image.find('img').attributes('loading')).toBe(loading)
+  })
+
   it('leaves no timer behind when removed before the delay', () => {
     const image = mountImage({ src: 'a.png' })
     image.unmount()

@@ -57,7 +57,7 @@ export const FLOOR = {
   tap: '.floor-tap',
   ready: [{ css: '.floor-tap' }],
   goodsRow: GOODS_ROW,
-  detail: [{ css: '.floor-price', text: DIGITS }],
+  detail: APP.detailPrice,
   homeReady: HOME_READY,
   board: [{ css: '.ask-card .board-card__title' }, { css: '.ask-card__amount', text: DIGITS }],
   lastLine: [

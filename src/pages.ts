@@ -1,7 +1,7 @@
 // The page table as the app registers it: the routes with their page files, and the tab bar.
 import type { PageDefinition, TabBarConfig } from '@/kit'
 import pageFiles from 'virtual:page-files'
-import { PAGE_TABLE, ROUTES, type Route } from '@/routes'
+import { PAGE_TABLE, ROUTES } from '@/routes'
 import home1 from '@/static/img/home1.png'
 import home2 from '@/static/img/home2.png'
 import classify1 from '@/static/img/classify1.png'
@@ -33,14 +33,12 @@ export const TAB_BAR: TabBarConfig = {
  * board and the joint orders of its tiles, and the other tabs. Any other page's code is fetched at
  * the first touch of a control marked `v-opens`, or at the tap.
  */
-export const NEXT_PAGES: Partial<Record<string, readonly Route[]>> = {
+export const NEXT_PAGES: Partial<Record<string, readonly string[]>> = {
   [ROUTES.home]: [
     ROUTES.goodsList,
     ROUTES.priceList,
     ROUTES.collageList,
-    ROUTES.classify,
-    ROUTES.cart,
-    ROUTES.mine,
+    ...TAB_BAR.list.map((tab) => tab.pagePath).filter((path) => path !== ROUTES.home),
   ],
   [ROUTES.goodsList]: [ROUTES.productDetail],
   [ROUTES.cart]: [ROUTES.cartOrder],

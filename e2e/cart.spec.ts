@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, presetStorage, toast, topPage } from './control'
+import { control, presetStorage, swipeLeft, toast, topPage } from './control'
 import { expectAccessible } from './a11y'
 
 const PHONE = '13800000001'
@@ -77,11 +77,8 @@ test('the cart sums 15 × 12.5 + 10 × 30 as 25 sheets and 487.50, and deletes a
     .toBe(16)
 
   const second = cart.locator('.cart-line').nth(1)
-  await second.evaluate((element) => {
-    // Slide the row open as a finger would, then tap its button.
-    element.querySelector<HTMLElement>('.slide-row__buttons')!.style.transform = 'none'
-  })
-  await second.locator('.cart-line__delete').dispatchEvent('click')
+  await swipeLeft(page, second)
+  await second.locator('.cart-line__delete').tap()
   await dialogButton(page, '确认').or(dialogButton(page, '确定')).tap()
   await expect(toast(page, '删除成功')).toBeVisible()
   await expect(cart.locator('.cart-line')).toHaveCount(1)

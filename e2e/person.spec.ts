@@ -98,6 +98,8 @@ test('pins and removes wish-list products and puts one into the cart in packs', 
   const added = await control.requestsTo(page.request, '/app/user/concern_add_to_cart')
   expect(added.map((r) => r.body)).toEqual([{ productId: '102', num: '90' }])
 
+  // The sheet's overlay takes touches until it has faded out.
+  await expect(sheet).toBeHidden()
   const last = rows.nth(1)
   await swipeLeft(page, last)
   await last.getByRole('button', { name: '移除' }).tap()

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
+import { slide as slideFinger, touch } from '@test/slideRow'
 import SlideList, { PIN_BLUE, REMOVE_RED, type SlideListRow } from './slide-list.vue'
 
 /** Each row's buttons are 300 px wide: a row opens once released past 90 px. */
@@ -32,9 +33,10 @@ function mountList() {
         },
       ),
   })
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('slide-row__buttons') ? BUTTONS_PX : 0
+  })
   wrapper = mount(Host, { attachTo: document.body })
-  for (const buttons of wrapper.element.querySelectorAll('.slide-row__buttons'))
-    Object.defineProperty(buttons, 'offsetWidth', { value: BUTTONS_PX })
   return { list: wrapper, onClick, contentTaps }
 }
 
@@ -42,24 +44,9 @@ const row = (index: number) => wrapper!.findAll('.slide-row')[index]!
 const offsetOf = (index: number) =>
   row(index).find<HTMLElement>('.slide-row__track').element.style.transform || 'closed'
 
-function touch(target: Element, type: string, x: number, y: number) {
-  const event = new Event(type, { bubbles: true, cancelable: true })
-  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : [{ clientX: x, clientY: y }] })
-  target.dispatchEvent(event)
-  return event
-}
-
-/** A finger from (300, 100) moved by dx and dy in four steps, then lifted. */
-async function slide(index: number, dx: number, dy = 0) {
-  const target = row(index).find('.content').element
-  touch(target, 'touchstart', 300, 100)
-  const moves = [1, 2, 3, 4].map((step) =>
-    touch(target, 'touchmove', 300 + (dx * step) / 4, 100 + (dy * step) / 4),
-  )
-  touch(target, 'touchend', 0, 0)
-  await wrapper!.vm.$nextTick()
-  return moves.some((move) => move.defaultPrevented)
-}
+const slide = (index: number, dx: number, dy = 0) => slideFinger(row(index).find('.content').element, dx, dy)
+const buttonsDrawn = () =>
+  wrapper!.findAll('.slide-row').map((item) => item.findAll('.slide-row__button').length)
 
 describe('the slide list', () => {
   it.each([
@@ -78,14 +65,20 @@ describe('the slide list', () => {
     expect([0, 1, 2].map(offsetOf)).toEqual(['closed', shown, 'closed'])
   })
 
-  it('holds one open row: sliding another closes the first, a touch outside the open row closes it', async () => {
+  it('holds one open row and draws only its buttons: sliding another closes the first, a touch outside closes it', async () => {
     mountList()
+    expect(buttonsDrawn()).toEqual([0, 0, 0])
     await slide(0, -200)
+    expect(buttonsDrawn()).toEqual([2, 0, 0])
     await slide(2, -200)
     expect([0, 1, 2].map(offsetOf)).toEqual(['closed', 'closed', 'translateX(-300px)'])
+    // The row springing back keeps its buttons while the next one slides.
+    expect(buttonsDrawn()).toEqual([2, 0, 2])
     touch(document.body, 'touchstart', 10, 10)
     await wrapper!.vm.$nextTick()
     expect(offsetOf(2)).toBe('closed')
+    await slide(1, -200)
+    expect(buttonsDrawn()).toEqual([0, 2, 2])
   })
 
   it("a tap on an open row's content only closes it; on a closed row it reaches the content", async () => {

@@ -13,6 +13,7 @@ import {
   useTestServer,
   type MountedApp,
 } from '@test/helpers'
+import { slideOpen } from '@test/slideRow'
 import type { TestServer } from '../../../../test-server/app'
 
 const LIST = '/app/user/user_attention_shop_count/v1'
@@ -33,14 +34,17 @@ const rows = (mounted: MountedApp) => [
 ]
 const names = (mounted: MountedApp) =>
   rows(mounted).map((row) => row.querySelector('.follow-shop__company')!.textContent)
-const buttons = (row: HTMLElement) =>
-  [...row.querySelectorAll<HTMLElement>('.slide-row__button')].map((button) => button.textContent!.trim())
+const buttons = async (row: HTMLElement) => (await slideOpen(row)).map((button) => button.textContent!.trim())
+/** Each row's buttons, sliding the rows open one after another. */
+async function buttonsOfEach(mounted: MountedApp): Promise<string[][]> {
+  const each: string[][] = []
+  for (const row of rows(mounted)) each.push(await buttons(row))
+  return each
+}
 
 async function tapButton(mounted: MountedApp, name: string, text: string): Promise<void> {
   const row = rows(mounted).find((item) => item.textContent!.includes(name))!
-  ;[...row.querySelectorAll<HTMLElement>('.slide-row__button')]
-    .find((b) => b.textContent!.trim() === text)!
-    .click()
+  ;(await slideOpen(row)).find((b) => b.textContent!.trim() === text)!.click()
   await settle()
 }
 
@@ -67,8 +71,8 @@ describe('followed shops', () => {
     const mounted = await openPage(server)
     expect(names(mounted)).toEqual(['佛山华南木业有限公司', '临沂鑫森板材有限公司'])
     const [pinned, other] = rows(mounted)
-    expect(buttons(pinned!)).toEqual(['取消关注', '取消置顶'])
-    expect(buttons(other!)).toEqual(['取消关注', '置顶'])
+    expect(await buttons(pinned!)).toEqual(['取消关注', '取消置顶'])
+    expect(await buttons(other!)).toEqual(['取消关注', '置顶'])
     expect(pinned!.querySelector('.follow-shop__count')!.textContent).toBe('1+关注')
     expect(pinned!.querySelectorAll('.follow-shop__star--filled')).toHaveLength(3)
     expect(pinned!.querySelectorAll('.follow-shop__star')).toHaveLength(5)
@@ -108,13 +112,13 @@ describe('followed shops', () => {
     await tapButton(mounted, '临沂鑫森', '置顶')
     expect(requestsTo(server, PIN).map((r) => r.body)).toEqual([{ shopId: '3' }])
     expect(names(mounted)).toEqual(['临沂鑫森板材有限公司', '佛山华南木业有限公司'])
-    expect(rows(mounted).map(buttons)).toEqual([
+    expect(await buttonsOfEach(mounted)).toEqual([
       ['取消关注', '取消置顶'],
       ['取消关注', '置顶'],
     ])
     await tapButton(mounted, '临沂鑫森', '取消置顶')
     expect(names(mounted)).toEqual(['临沂鑫森板材有限公司', '佛山华南木业有限公司'])
-    expect(rows(mounted).map(buttons)).toEqual([
+    expect(await buttonsOfEach(mounted)).toEqual([
       ['取消关注', '置顶'],
       ['取消关注', '置顶'],
     ])
@@ -126,7 +130,7 @@ describe('followed shops', () => {
     server.faults.push({ path: TOGGLE, delay: 30, times: 1 })
     const mounted = await openPage(server)
     const row = rows(mounted)[0]!
-    const unfollow = row.querySelector<HTMLElement>('.slide-row__button')!
+    const unfollow = (await slideOpen(row))[0]!
     unfollow.click()
     unfollow.click()
     await untilAnswered()

@@ -12,6 +12,7 @@ import {
   useTestServer,
   type MountedApp,
 } from '@test/helpers'
+import { slideOpen } from '@test/slideRow'
 import type { TestServer } from '../../../../test-server/app'
 
 const LIST = '/app/user/user_concern_conut/v1'
@@ -37,9 +38,7 @@ const names = (mounted: MountedApp) =>
 const lastToast = () => feedbackTrace.toasts.at(-1)?.title
 
 async function tapButton(row: HTMLElement, text: string): Promise<void> {
-  ;[...row.querySelectorAll<HTMLElement>('.slide-row__button')]
-    .find((b) => b.textContent!.trim() === text)!
-    .click()
+  ;(await slideOpen(row)).find((b) => b.textContent!.trim() === text)!.click()
   await settle()
 }
 
@@ -108,16 +107,14 @@ describe('the wish list', () => {
     expect(requestsTo(server, TO_TOP).map((r) => r.body)).toEqual([{ myConcernId: '1', isTop: 'true' }])
     await tapButton(rows(mounted)[0]!, '取消置顶')
     expect(names(mounted)).toEqual([p203, p102, p110])
-    expect(
-      [...rows(mounted)[1]!.querySelectorAll('.slide-row__button')].map((b) => b.textContent!.trim()),
-    ).toEqual(['移除', '置顶'])
+    expect((await slideOpen(rows(mounted)[1]!)).map((b) => b.textContent!.trim())).toEqual(['移除', '置顶'])
   })
 
   it('pins once for a double tap, and keeps the rows when the server refuses', async () => {
     const server = useTestServer()
     server.faults.push({ path: TO_TOP, delay: 30, times: 1 })
     const mounted = await openPage(server)
-    const pin = [...rows(mounted)[1]!.querySelectorAll<HTMLElement>('.slide-row__button')][1]!
+    const pin = (await slideOpen(rows(mounted)[1]!))[1]!
     pin.click()
     pin.click()
     await untilAnswered()

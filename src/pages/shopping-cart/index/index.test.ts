@@ -16,6 +16,7 @@ import {
   useTestServer,
   type MountedApp,
 } from '@test/helpers'
+import { slideOpen } from '@test/slideRow'
 import type { TestServer } from '../../../../test-server/app'
 import { fenText, MAX_SHEETS } from '@/common/money'
 import { CEILING_TEXT } from '@/components/quantity-sheet/quantity'
@@ -201,7 +202,7 @@ describe('cart lines', () => {
 describe('deleting and the wish list', () => {
   it('slide "删除" asks, and the line goes with the badge refreshed once the server has deleted it', async () => {
     const { server, mounted } = await openCart()
-    await tap(line(mounted, 0).querySelector('.cart-line__delete')!)
+    await tap((await slideOpen(line(mounted, 0)))[0]!)
     expect(feedbackTrace.modals).toEqual([{ content: '确定要删除吗？' }])
     expect(requestsTo(server, DELETE).map((request) => request.body.id)).toEqual(['1'])
     expect(lineElements(mounted)).toHaveLength(1)
@@ -212,7 +213,7 @@ describe('deleting and the wish list', () => {
   it('a refused deletion leaves the line where it was and shows no success', async () => {
     const { server, mounted } = await openCart()
     server.faults.push({ path: DELETE, code: -1, err: '删除失败' })
-    await tap(line(mounted, 0).querySelector('.cart-line__delete')!)
+    await tap((await slideOpen(line(mounted, 0)))[0]!)
     expect(lineElements(mounted)).toHaveLength(2)
     expect(toasts()).toEqual(['删除失败'])
   })
@@ -220,7 +221,7 @@ describe('deleting and the wish list', () => {
   it('a cancelled question sends nothing', async () => {
     const { server, mounted } = await openCart()
     useFeedbackStandIn({ modal: () => ({ confirm: false, cancel: true }) })
-    await tap(line(mounted, 0).querySelector('.cart-line__delete')!)
+    await tap((await slideOpen(line(mounted, 0)))[0]!)
     expect(requestsTo(server, DELETE)).toEqual([])
     expect(lineElements(mounted)).toHaveLength(2)
   })

@@ -5,15 +5,30 @@
  * work no longer delays what is on its way to the screen. Returns a function that cancels it.
  */
 export function afterPaint(task: () => void): () => void {
-  let timer: ReturnType<typeof setTimeout> | undefined
+  let cancelTask = () => {}
   let frame = 0
-  const later = () => (timer = setTimeout(task, 0))
+  const later = () => (cancelTask = urgentTask(task))
   if (typeof requestAnimationFrame === 'function') frame = requestAnimationFrame(later)
   else later()
   return () => {
     if (frame && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame)
-    if (timer !== undefined) clearTimeout(timer)
+    cancelTask()
   }
+}
+
+/**
+ * Runs `task` in a task of its own, ahead of the answers and timers waiting where the browser has
+ * task priorities (see `nextUrgentTask`), else after them. Returns a function that cancels it.
+ */
+function urgentTask(task: () => void): () => void {
+  const scheduler = taskScheduler()
+  if (!scheduler) {
+    const timer = setTimeout(task, 0)
+    return () => clearTimeout(timer)
+  }
+  const controller = new AbortController()
+  scheduler.postTask(task, { priority: 'user-blocking', signal: controller.signal }).catch(() => undefined)
+  return () => controller.abort()
 }
 
 /** Within this many ms an idle task runs even on a screen that is never idle. */
@@ -59,7 +74,12 @@ export function nextTask(): Promise<void> {
 
 /** The browser's task scheduler, where it has one. */
 interface TaskScheduler {
-  postTask(task: () => void, options: { priority: 'user-blocking' }): Promise<void>
+  postTask(task: () => void, options: { priority: 'user-blocking'; signal?: AbortSignal }): Promise<void>
+}
+
+function taskScheduler(): TaskScheduler | null {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
+  return typeof scheduler?.postTask === 'function' ? scheduler : null
 }
 
 /**
@@ -69,8 +89,7 @@ interface TaskScheduler {
  * the browser has no task priorities, a message to ourselves.
  */
 export function nextUrgentTask(): Promise<void> {
-  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler
-  if (typeof scheduler?.postTask === 'function')
-    return scheduler.postTask(() => undefined, { priority: 'user-blocking' })
+  const scheduler = taskScheduler()
+  if (scheduler) return scheduler.postTask(() => undefined, { priority: 'user-blocking' })
   return nextTask()
 }

@@ -100,3 +100,44 @@ describe('the slide list', () => {
     expect(offsetOf(2)).toBe('closed')
   })
 })
+
+describe("the slide list's memos", () => {
+  /** The list with memos on its rows, counting how often each row's content is drawn. */
+  function mountMemoList(memos: (string | undefined)[]) {
+    const drawnRows: number[] = []
+    const rows = (values: (string | undefined)[]) => values.map((memo, index) => ({ ...ROWS[index]!, memo }))
+    const Host = defineComponent({
+      props: { memos: { type: Array as () => (string | undefined)[], required: true } },
+      render() {
+        return h(
+          SlideList,
+          { rows: rows(this.memos) },
+          {
+            default: ({ index }: { index: number }) => {
+              drawnRows.push(index)
+              return h('p', { class: 'content' }, `row ${index}`)
+            },
+          },
+        )
+      },
+    })
+    vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(BUTTONS_PX)
+    wrapper = mount(Host, { props: { memos }, attachTo: document.body })
+    return drawnRows
+  }
+
+  it('draws again only the rows whose memo changed, and a row without a memo every time', async () => {
+    const drawnRows = mountMemoList(['a1', 'b1', undefined])
+    drawnRows.length = 0
+    await wrapper!.setProps({ memos: ['a1', 'b2', undefined] })
+    expect(drawnRows).toEqual([1, 2])
+  })
+
+  it('draws only the sliding row while a finger moves it', async () => {
+    const drawnRows = mountMemoList(['a1', 'b1', 'c1'])
+    drawnRows.length = 0
+    await slide(1, -200)
+    expect(new Set(drawnRows)).toEqual(new Set([1]))
+    expect(offsetOf(1)).toBe('translateX(-300px)')
+  })
+})

@@ -89,3 +89,24 @@ export function lineKey(line: Pick<CartLine, 'cart'>): string {
 export function lineShop(line: Pick<CartLine, 'cart'>): number | '' {
   return line.cart.shopId ?? ''
 }
+
+/** The line's brand, warehouse, grade and thickness, as the line shows them. */
+export function describeLine(line: ShownCartLine): string {
+  return [line.brandName, line.warehosueName, line.levelValue, line.thicknesName].join(';')
+}
+
+/** Everything a line shows, as one value: the line is drawn again only when it changes. */
+export function lineMemo(line: ShownCartLine): string {
+  return JSON.stringify([
+    line.flag,
+    line.name,
+    line.isShopId,
+    line.price,
+    describeLine(line),
+    line.measurementName,
+    line.packingUnit,
+    line.cart.number,
+    line.typed,
+    line.prodocutPack,
+  ])
+}

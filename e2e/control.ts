@@ -71,12 +71,16 @@ export async function storedValue(page: Page, key: string): Promise<unknown> {
   return text === null ? null : (JSON.parse(text) as { v: unknown }).v
 }
 
-/** Swipes to the left across the element with a real touch, as a thumb would: opens a row, turns a pager. */
-export async function swipeLeft(page: Page, target: Locator): Promise<void> {
-  // A page still sliding in would move the target from under the finger.
+/** Waits until the page holding the element has slid in: a page still sliding moves it from under the finger. */
+export async function untilStill(target: Locator): Promise<void> {
   await target.evaluate((el) =>
     Promise.all((el.closest('.kit-page') ?? el).getAnimations().map((animation) => animation.finished)),
   )
+}
+
+/** Swipes to the left across the element with a real touch, as a thumb would: opens a row, turns a pager. */
+export async function swipeLeft(page: Page, target: Locator): Promise<void> {
+  await untilStill(target)
   const box = (await target.boundingBox())!
   const y = box.y + Math.min(box.height, 400) / 2
   const client = await page.context().newCDPSession(page)

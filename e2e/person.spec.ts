@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { control, presetStorage, swipeLeft, toast, topPage } from './control'
+import { control, presetStorage, swipeLeft, toast, topPage, untilStill } from './control'
 
 const BASIC_INFO = 'pages/person-center/basic-info/basic-info'
 const FOLLOW_SHOP = 'pages/person-center/follow-shop/follow-shop'
@@ -197,6 +197,7 @@ test.describe('the map address picker', () => {
     // A move of the map: the centre and its marker follow.
     const map = picker.locator('.kit-map')
     await expect(map).toHaveAttribute('data-centre', '31.230400,121.473700')
+    await untilStill(map)
     const box = (await map.boundingBox())!
     await page.mouse.move(box.x + 200, box.y + 100)
     await page.mouse.down()

@@ -7,6 +7,7 @@ import {
   openPage,
   settle,
   signIn,
+  untilPainted,
   useTestServer,
   type MountedApp,
 } from '@test/helpers'
@@ -58,6 +59,8 @@ describe.each(FORMS)('the region picker of the $form', ({ route, row, shown }) =
   async function choose(picker: HTMLElement, name: string) {
     findByText(picker, '.van-cascader__option', name).click()
     await settle()
+    // The cascader moves to its next tab over animation frames.
+    await untilPainted()
   }
 
   it('reopens on the last choice under its names, and takes another choice from there', async () => {

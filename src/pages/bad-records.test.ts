@@ -6,7 +6,16 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { currentPages } from '@/kit'
 import { ROUTES } from '@/pages'
 import { isRecord } from '@/common/display'
-import { launchWith, loadPages, mountApp, signIn, standInPage, untilTop, useTestServer } from '@test/helpers'
+import {
+  launchWith,
+  loadPages,
+  mountApp,
+  signIn,
+  standInPage,
+  untilPainted,
+  untilTop,
+  useTestServer,
+} from '@test/helpers'
 
 /**
  * Before every list of records: null, an empty record, a number, an empty list, and the first
@@ -77,6 +86,7 @@ async function drawsCleanly(route: string, query: string, rows: Rows): Promise<v
   const pages = route === ROUTES.home ? [] : [standInPage(ROUTES.home, true)]
   const mounted = await mountApp({ pages, entry: `/${route}${query ? `?${query}` : ''}` })
   await untilTop(route)
+  await untilPainted()
   expect(top().route).toBe(route)
   const page = mounted.topElement()
   expect(page.textContent).not.toMatch(/NaN|undefined|null/)

@@ -599,7 +599,8 @@ describe('location poll and banner', () => {
     const release = holdAnswers('/app/provinces/v1')
     await mountApp({ pages })
     await startNavigation(`/${ROUTES.home}`, { firstRenderBudget: 5000 })
-    await settle(0, ROUNDS)
+    // The shops are drawn a frame after the top of the home.
+    await advance(20)
     expect(shopRows()).toHaveLength(2)
     release()
   })

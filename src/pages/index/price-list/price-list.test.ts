@@ -136,23 +136,36 @@ describe('first screen', () => {
   it.each([
     { route: ROUTES.priceList, path: '/app/get_ask_to_buy/2//v1', card: '.ask-card' },
     { route: ROUTES.collageList, path: '/app/share_the_bill/2//v1', card: '.share-card' },
-  ])('$route is drawn once its first cards are in, with them', async ({ route, path, card }) => {
-    const server = useTestServer()
-    const release = holdAnswers(path)
-    // A phone's wait for the first answers, long enough that only the page's own can end it.
-    const mounted = await mountApp({
-      pages: [standInPage(ROUTES.wantBuy)],
-      entry: `/${route}`,
-      firstRenderBudget: 60_000,
-    })
-    await settle()
-    expect(mounted.topElement().querySelector('.sourcing-board')).toBeNull()
-    release()
-    await topPageDrawn()
-    await settle()
-    expect(mounted.topElement().querySelectorAll(card).length).toBeGreaterThan(0)
-    expect(requestsTo(server, path)).toHaveLength(1)
-  })
+  ])(
+    '$route is drawn once its first cards are in, with them and no spinner',
+    async ({ route, path, card }) => {
+      const server = useTestServer()
+      const release = holdAnswers(path)
+      // A phone's wait for the first answers, long enough that only the page's own can end it.
+      const mounted = await mountApp({
+        pages: [standInPage(ROUTES.wantBuy)],
+        entry: `/${route}`,
+        firstRenderBudget: 60_000,
+      })
+      await settle()
+      expect(mounted.topElement().querySelector('.sourcing-board')).toBeNull()
+      let spinners = 0
+      const watch = new MutationObserver((changes) => {
+        for (const { addedNodes } of changes)
+          for (const node of addedNodes)
+            if (node instanceof Element && (node.matches('.loading') || node.querySelector('.loading')))
+              spinners++
+      })
+      watch.observe(mounted.topElement(), { childList: true, subtree: true })
+      release()
+      await topPageDrawn()
+      await settle()
+      watch.disconnect()
+      expect(mounted.topElement().querySelectorAll(card).length).toBeGreaterThan(0)
+      expect(spinners).toBe(0)
+      expect(requestsTo(server, path)).toHaveLength(1)
+    },
+  )
 })
 
 describe('request detail', () => {

@@ -605,6 +605,19 @@ describe('location poll and banner', () => {
     release()
   })
 
+  it('draws the home once the carousel is in, and the shops when theirs comes', async () => {
+    startServer()
+    const release = holdAnswers('/app/popular_shops/v1')
+    await mountApp({ pages })
+    await startNavigation(`/${ROUTES.home}`, { firstRenderBudget: 5000 })
+    await advance(20)
+    expect(home().querySelectorAll('.home__swipe .van-swipe-item')).toHaveLength(4)
+    expect(shopRows()).toHaveLength(0)
+    release()
+    await advance(20)
+    expect(shopRows()).toHaveLength(2)
+  })
+
   it('asks for the provinces again on the next tick when they failed', async () => {
     const server = startServer()
     server.faults.push({ path: '/app/provinces/v1', status: 500, times: 1 })

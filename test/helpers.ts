@@ -169,10 +169,11 @@ export async function settle(ms = 0, rounds = 6): Promise<void> {
 
 /**
  * Waits, on real time, for the next frame and the task after it: what a page draws once its first
- * frame is painted is then there. Under a faked clock that is the clock's to move.
+ * frame is painted is then there. Under faked timers that is the clock's to move; a faked `Date`
+ * alone leaves the frames on real time.
  */
 export async function untilPainted(): Promise<void> {
-  if (vi.isFakeTimers()) return
+  if (vi.isFakeTimers() && globalThis.setTimeout !== realSetTimeout) return
   await new Promise((resolve) => requestAnimationFrame(() => realSetTimeout(resolve, 0)))
   await flush()
 }

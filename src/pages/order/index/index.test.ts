@@ -12,6 +12,7 @@ import {
   standInPage,
   tap,
   untilAnswered,
+  untilPainted,
   useTestServer,
   type MountedApp,
 } from '@test/helpers'
@@ -49,6 +50,8 @@ async function openList(query = '') {
   const server = useTestServer()
   await signIn(server)
   const mounted = await openPage(`/${ROUTES.orderList}${query}`, { pages })
+  // The cards below the first screen are drawn once it is painted.
+  await untilPainted()
   return { server, mounted }
 }
 
@@ -150,6 +153,38 @@ describe('cards', () => {
     await tap(card(mounted, 'TS202612200002').querySelector('.shop-row')!)
     expect(top().route).toBe(ROUTES.goodsList)
     expect(top().query).toEqual({ shopId: '3' })
+  })
+
+  it("draws the first screen's cards with the list, the rest a group a task after its first frame, each action on its own order", async () => {
+    const server = useTestServer()
+    await signIn(server)
+    const seed = view(server, 'TS202612190001')
+    const many = Array.from({ length: 14 }, (_, i) => ({
+      ...seed,
+      orderId: `TS9${String(i).padStart(4, '0')}`,
+    }))
+    server.faults.push({
+      path: LIST,
+      code: 0,
+      data: { totalNumber: 1, totalMoney: 1, appOrderViews: many },
+      times: 1,
+    })
+    // The frames wait until the test paints them.
+    const frames: FrameRequestCallback[] = []
+    const frame = vi
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback))
+    const mounted = await openPage(`/${ROUTES.orderList}`, { pages })
+    const numbers = () =>
+      [...mounted.topElement().querySelectorAll('.order-card__number')].map((el) => el.textContent!.slice(4))
+    expect(numbers()).toEqual(many.slice(0, 4).map((order) => order.orderId))
+    frame.mockRestore()
+    for (const callback of frames.splice(0)) callback(performance.now())
+    await untilPainted()
+    expect(numbers()).toEqual(many.map((order) => order.orderId))
+    await tap(findByText(card(mounted, 'TS90012'), '.order-card__action', '取消订单'))
+    expect(feedbackTrace.modals).toEqual([{ title: '确定取消订单吗?' }])
+    expect(requestsTo(server, '/app/user/order/cancel/v1').at(-1)!.body).toMatchObject({ orderId: 'TS90012' })
   })
 
   it('draws a card for every order of the answer and none for an entry that is not one', async () => {

@@ -113,6 +113,35 @@ test('the start screen draws the title bar, search box and backdrop where the ho
   )
 })
 
+test("the largest paint is the start screen's backdrop, painted before the home tab draws its own", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const seen = { largest: [] as { url: string; at: number }[], homeBackdrop: NaN }
+    ;(window as unknown as { seen: typeof seen }).seen = seen
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as LargestContentfulPaint[])
+        seen.largest.push({ url: entry.url, at: entry.startTime })
+    }).observe({ type: 'largest-contentful-paint', buffered: true })
+    const drawn = new MutationObserver(() => {
+      if (!document.querySelector('#app .home__bg')) return
+      seen.homeBackdrop = performance.now()
+      drawn.disconnect()
+    })
+    drawn.observe(document, { childList: true, subtree: true })
+  })
+  await page.goto('/')
+  await expect(topPage(page, HOME).locator('.home__shop-name').first()).toBeVisible()
+  await expect(page.locator('#boot')).toHaveCount(0)
+  const seen = await page.evaluate(
+    () =>
+      (window as unknown as { seen: { largest: { url: string; at: number }[]; homeBackdrop: number } }).seen,
+  )
+  const largest = seen.largest.at(-1)
+  expect(largest?.url).toMatch(/\/bg-[\w-]+\.png$/)
+  expect(largest!.at).toBeLessThan(seen.homeBackdrop)
+})
+
 test('only the code of pages one tap away is fetched ahead: the product detail once the goods list is drawn', async ({
   page,
 }) => {

@@ -1,4 +1,5 @@
 // System information, orientation lock and the launch argument.
+import { whenIdle } from './frame'
 
 export interface SystemInfo {
   platform: 'android' | 'ios' | 'devtools' | 'web'
@@ -124,7 +125,14 @@ export function setLaunchArgument(value: string): void {
   launchArg = value
 }
 
-/** The start screen stays up until the first page is drawn. */
+/**
+ * The start screen stays up until the first page is drawn; then it is hidden at once and taken out
+ * in idle time. Taken out at once, the browser may forget that its pictures were painted and count
+ * the page's own, drawn later, as the largest paint.
+ */
 export function hideStartScreen(): void {
-  document.getElementById('boot')?.remove()
+  const screen = document.getElementById('boot')
+  if (!screen) return
+  screen.style.visibility = 'hidden'
+  whenIdle(() => screen.remove())
 }

@@ -359,6 +359,24 @@ describe('what the home tab shows', () => {
     ])
   })
 
+  it('shows the carousel pictures 300 ms after the home is drawn, in the slides of the swipe drawn a frame later', async () => {
+    startServer()
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
+    })
+    await openHome()
+    await vi.advanceTimersByTimeAsync(20)
+    const slides = [...home().querySelectorAll('.home__swipe .van-swipe-item')]
+    expect(slides).toHaveLength(4)
+    expect(home().querySelector('.home__carousel img')).toBeNull()
+    await vi.advanceTimersByTimeAsync(280)
+    await settle(0, ROUNDS)
+    vi.useRealTimers()
+    expect(slides.map((slide) => slide.querySelector('img.home__slide')?.getAttribute('src'))).toEqual(
+      [1, 2, 3, 4].map((n) => `${baseUrl}/upload/carousel/banner-${n}.png`),
+    )
+  })
+
   it('refreshes the cart badge and the credit line on show while a token is stored, and not without', async () => {
     const server = startServer()
     await openHome()

@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test'
-import { control, presetStorage, swipeLeft, toast, topPage } from './control'
+import { control, presetStorage, swipeLeft, toast, topPage, untilStill } from './control'
 import { expectAccessible } from './a11y'
 
 const PHONE = '13800000001'
@@ -66,6 +66,20 @@ test('a swipe to the left over the list turns to the next tab and shows its orde
     .toEqual(new Set(['待确认']))
   const sent = await control.requestsTo(page.request, '/app/user/orders/v1')
   expect(sent.map((request) => request.query.status)).toEqual(['', '1'])
+})
+
+test('the tabs stay under the title bar as the list scrolls, and a tab there takes a tap', async ({
+  page,
+}) => {
+  const list = await openOrders(page)
+  await untilStill(list)
+  await list.evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight))
+  await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(300)
+  const bar = (await list.locator('.nav-bar__bar').boundingBox())!
+  const tabs = (await list.locator('.van-tabs__wrap').boundingBox())!
+  expect(Math.round(tabs.y)).toBe(Math.round(bar.y + bar.height))
+  await list.locator('.van-tab', { hasText: '待支付' }).tap()
+  await expect(list.locator('.van-tab--active')).toContainText('待支付')
 })
 
 test('pay by credit line with the code and its countdown, then choose delivery to an address from the book', async ({

@@ -78,6 +78,13 @@ afterEach(() => vi.useRealTimers())
 // The home's start-up chains more requests: more rounds than the shared default.
 const ROUNDS = 10
 
+/** Fakes the timers and the frames: what waits for the first paint then waits for the clock. */
+function fakeTimersAndFrames(): void {
+  vi.useFakeTimers({
+    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
+  })
+}
+
 function startServer(isOpenCity = true): TestServer {
   const server = useTestServer()
   server.state.config.isOpenCity = isOpenCity
@@ -332,9 +339,7 @@ describe('where the home tab leads', () => {
 describe('what the home tab shows', () => {
   it('draws the server pictures from their records, with the base address', async () => {
     startServer()
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
-    })
+    fakeTimersAndFrames()
     await openHome()
     // A frame draws what waits for the first paint; its pictures show 300 ms after they are made.
     await vi.advanceTimersByTimeAsync(20)
@@ -361,9 +366,7 @@ describe('what the home tab shows', () => {
 
   it('shows the carousel pictures 300 ms after the home is drawn, in the slides of the swipe drawn a frame later', async () => {
     startServer()
-    vi.useFakeTimers({
-      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'requestAnimationFrame'],
-    })
+    fakeTimersAndFrames()
     await openHome()
     await vi.advanceTimersByTimeAsync(20)
     const slides = [...home().querySelectorAll('.home__swipe .van-swipe-item')]

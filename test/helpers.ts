@@ -243,6 +243,17 @@ export function useSteppedClock(start: Date): void {
   afterEach(() => vi.useRealTimers())
 }
 
+/**
+ * Waits until the clock has moved on. Vue drops an event in a listener attached in the millisecond
+ * in which the event reached an outer listener of its own, so an element drawn a moment ago inside
+ * such a listener (the slide list's rows) is tapped only after this. A faked clock is the test's.
+ */
+export async function untilClockMoves(): Promise<void> {
+  if (vi.isFakeTimers()) return
+  const start = Date.now()
+  while (Date.now() === start) await new Promise((resolve) => realSetTimeout(resolve, 1))
+}
+
 /** Taps an element and lets what the tap sets going settle. */
 export async function tap(element: HTMLElement): Promise<void> {
   element.click()

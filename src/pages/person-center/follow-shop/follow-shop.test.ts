@@ -6,6 +6,7 @@ import {
   launchWith,
   requestsTo,
   settle,
+  untilClockMoves,
   signIn,
   standInPage,
   openPage as openOverHome,
@@ -77,6 +78,7 @@ describe('followed shops', () => {
     expect(pinned!.querySelectorAll('.follow-shop__star--filled')).toHaveLength(3)
     expect(pinned!.querySelectorAll('.follow-shop__star')).toHaveLength(5)
     expect(other!.querySelector('.follow-shop__badges')!.textContent).toBe('诚信认证资质认证厂家直销')
+    await untilClockMoves()
     other!.querySelector<HTMLElement>('.follow-shop__row')!.click()
     await settle()
     expect(currentPages().at(-1)).toMatchObject({ route: ROUTES.goodsList, query: { shopId: '3' } })

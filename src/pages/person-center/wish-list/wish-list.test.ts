@@ -9,6 +9,7 @@ import {
   standInPage,
   openPage as openOverHome,
   untilAnswered,
+  untilClockMoves,
   useTestServer,
   type MountedApp,
 } from '@test/helpers'
@@ -53,6 +54,7 @@ describe('the wish list', () => {
       /^[^;]+;[^;]+;[^;]+;[^;]+;[^;]+;50张\(1件\)$/,
     )
     expect(shopRow!.querySelector('.wish-list__price')!.textContent).toBe(`￥${p203.price.toFixed(2)}元/张`)
+    await untilClockMoves()
     shopRow!.querySelector<HTMLElement>('.wish-list__row')!.click()
     await settle()
     expect(currentPages().at(-1)).toMatchObject({
@@ -143,6 +145,7 @@ describe('the wish list', () => {
 
 describe('the cart sheet', () => {
   async function openSheet(mounted: MountedApp, index: number) {
+    await untilClockMoves()
     rows(mounted)[index]!.querySelector<HTMLElement>('.wish-list__cart')!.click()
     await settle()
     const sheet = mounted.topElement().querySelector<HTMLElement>('.quantity-sheet')!

@@ -107,7 +107,7 @@ test('settling goods in stock places one order for a double tap and opens the or
   const submit = confirm.locator('.confirm__submit')
   await submit.dblclick()
   const list = topPage(page, ORDERS)
-  await expect(list.locator('.van-tab--active')).toContainText('待支付')
+  await expect(list.locator('.tab-strip__tab--active')).toContainText('待支付')
   expect(await ordersOfUser(page)).toHaveLength(before + 1)
   await expect
     .poll(async () => (await trade(page)).cartItems.filter((item) => item.userId === 1).length)
@@ -149,7 +149,7 @@ test('buy now from the product detail places the order at once', async ({ page }
   const confirm = topPage(page, CONFIRM)
   await expect(confirm.locator('.order-line')).toHaveCount(1)
   await confirm.locator('.confirm__submit').tap()
-  await expect(topPage(page, ORDERS).locator('.van-tab--active')).toContainText('待支付')
+  await expect(topPage(page, ORDERS).locator('.tab-strip__tab--active')).toContainText('待支付')
   const placed = await control.requestsTo(page.request, '/app/user/order/no_cart/v1')
   expect(placed.map((request) => [request.body.productId, request.body.num])).toEqual([['101', '5']])
 })
@@ -179,7 +179,7 @@ test('an order whose answer is slower than the time-out leads to the orders to p
   await expect.poll(async () => (await ordersOfUser(page)).length).toBe(before + 1)
   await page.clock.fastForward(60_000)
   const list = topPage(page, ORDERS)
-  await expect(list.locator('.van-tab--active')).toContainText('待支付')
+  await expect(list.locator('.tab-strip__tab--active')).toContainText('待支付')
   const placed = (await ordersOfUser(page)).at(-1)!.view.orderId
   await expect(list.locator('.order-card', { hasText: placed })).toHaveCount(1)
   await page.goBack()

@@ -60,7 +60,7 @@ async function openPaySheet(page: Page, orderId: string): Promise<Locator> {
 test('a swipe to the left over the list turns to the next tab and shows its orders', async ({ page }) => {
   const list = await openOrders(page)
   await swipeLeft(page, list.locator('.orders__pane'))
-  await expect(list.locator('.van-tab--active')).toContainText('待确认')
+  await expect(list.locator('.tab-strip__tab--active')).toContainText('待确认')
   await expect
     .poll(async () => new Set(await list.locator('.order-card__label').allTextContents()))
     .toEqual(new Set(['待确认']))
@@ -76,10 +76,17 @@ test('the tabs stay under the title bar as the list scrolls, and a tab there tak
   await list.evaluate((scroller) => (scroller.scrollTop = scroller.scrollHeight))
   await expect.poll(() => list.evaluate((scroller) => scroller.scrollTop)).toBeGreaterThan(300)
   const bar = (await list.locator('.nav-bar__bar').boundingBox())!
-  const tabs = (await list.locator('.van-tabs__wrap').boundingBox())!
+  const tabs = (await list.locator('.orders__tabs').boundingBox())!
   expect(Math.round(tabs.y)).toBe(Math.round(bar.y + bar.height))
-  await list.locator('.van-tab', { hasText: '待支付' }).tap()
-  await expect(list.locator('.van-tab--active')).toContainText('待支付')
+  await list.locator('.tab-strip__tab', { hasText: '待支付' }).tap()
+  await expect(list.locator('.tab-strip__tab--active')).toContainText('待支付')
+})
+
+test('opened on the last tab, the tab strip scrolls that tab into view', async ({ page }) => {
+  await page.goto(`/#/${ORDERS}?current=7`)
+  const shown = topPage(page, ORDERS).locator('.tab-strip__tab--active')
+  await expect(shown).toContainText('退货记录')
+  await expect(shown).toBeInViewport({ ratio: 1 })
 })
 
 test('pay by credit line with the code and its countdown, then choose delivery to an address from the book', async ({
@@ -167,7 +174,7 @@ test("pay a shop's order offline to the shop's account; its sheet offers no onli
   await expect(topPage(page, RESULT)).toContainText('订单支付成功！您可与商家联系协商安排发货事宜')
   await expect(topPage(page, RESULT).locator('.paid__button')).toHaveCount(1)
   await topPage(page, RESULT).locator('.paid__button').tap()
-  await expect(topPage(page, ORDERS).locator('.van-tab--active')).toContainText('全部')
+  await expect(topPage(page, ORDERS).locator('.tab-strip__tab--active')).toContainText('全部')
 })
 
 test('the WeChat Pay and Alipay pages show the payment pages of the server for the order', async ({

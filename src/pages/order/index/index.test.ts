@@ -80,8 +80,15 @@ describe('tabs', () => {
     ['?current=x', '全部', ''],
   ])('%s marks %s and asks for status %j', async (query, tab, status) => {
     const { server, mounted } = await openList(query)
-    expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain(tab)
+    expect(mounted.topElement().querySelector('.tab-strip__tab--active')!.textContent).toContain(tab)
     expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual([status])
+  })
+
+  it('asks for nothing when the tab shown is tapped again', async () => {
+    const { server, mounted } = await openList('?current=2')
+    await tap(mounted.topElement().querySelector<HTMLElement>('.tab-strip__tab--active')!)
+    await untilAnswered()
+    expect(requestsTo(server, LIST)).toHaveLength(1)
   })
 
   it('applies only the answer of the tab shown when an earlier answer comes late', async () => {
@@ -89,16 +96,16 @@ describe('tabs', () => {
     const labels = () =>
       new Set([...mounted.topElement().querySelectorAll('.order-card__label')].map((el) => el.textContent))
     const releaseCancelled = holdAnswers(LIST, { status: '7' })
-    await tap(findByText(mounted.topElement(), '.van-tab__text', '已取消'))
+    await tap(findByText(mounted.topElement(), '.tab-strip__tab', '已取消'))
     await pagerMoved()
-    await tap(findByText(mounted.topElement(), '.van-tab__text', '已完成'))
+    await tap(findByText(mounted.topElement(), '.tab-strip__tab', '已完成'))
     await pagerMoved()
     expect(labels()).toEqual(new Set(['已完成']))
     releaseCancelled()
     await untilAnswered()
     expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual(['', '7', '6'])
     expect(labels()).toEqual(new Set(['已完成']))
-    expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain('已完成')
+    expect(mounted.topElement().querySelector('.tab-strip__tab--active')!.textContent).toContain('已完成')
   })
 
   it.each([
@@ -120,7 +127,7 @@ describe('tabs', () => {
     touch('touchend', 'changedTouches', 200 + dx, 300 + dy)
     await pagerMoved()
     await untilAnswered()
-    expect(mounted.topElement().querySelector('.van-tab--active')!.textContent).toContain(tab)
+    expect(mounted.topElement().querySelector('.tab-strip__tab--active')!.textContent).toContain(tab)
     expect(requestsTo(server, LIST).map((request) => request.query.status)).toEqual(statuses)
   })
 

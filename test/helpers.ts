@@ -254,8 +254,12 @@ export async function untilClockMoves(): Promise<void> {
   while (Date.now() === start) await new Promise((resolve) => realSetTimeout(resolve, 1))
 }
 
-/** Taps an element and lets what the tap sets going settle. */
+/**
+ * Taps an element, once the clock has moved (see `untilClockMoves`), and lets what the tap sets
+ * going settle.
+ */
 export async function tap(element: HTMLElement): Promise<void> {
+  await untilClockMoves()
   element.click()
   await settle()
 }

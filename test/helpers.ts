@@ -248,7 +248,7 @@ export function useSteppedClock(start: Date): void {
  * in which the event reached an outer listener of its own, so an element drawn a moment ago inside
  * such a listener (the slide list's rows) is tapped only after this. A faked clock is the test's.
  */
-export async function untilClockMoves(): Promise<void> {
+async function untilClockMoves(): Promise<void> {
   if (vi.isFakeTimers()) return
   const start = Date.now()
   while (Date.now() === start) await new Promise((resolve) => realSetTimeout(resolve, 1))

@@ -615,23 +615,24 @@ describe('location poll and banner', () => {
     },
   )
 
-  it("draws the home with its answers while the picker's provinces are still on their way", async () => {
+  /** Starts the home with one answer held, and lets a frame pass: the shops come a frame after the top. */
+  async function startHomeHolding(path: string): Promise<() => void> {
     startServer()
-    const release = holdAnswers('/app/provinces/v1')
+    const release = holdAnswers(path)
     await mountApp({ pages })
     await startNavigation(`/${ROUTES.home}`, { firstRenderBudget: 5000 })
-    // The shops are drawn a frame after the top of the home.
     await advance(20)
+    return release
+  }
+
+  it("draws the home with its answers while the picker's provinces are still on their way", async () => {
+    const release = await startHomeHolding('/app/provinces/v1')
     expect(shopRows()).toHaveLength(2)
     release()
   })
 
   it('draws the home once the carousel is in, and the shops when theirs comes', async () => {
-    startServer()
-    const release = holdAnswers('/app/popular_shops/v1')
-    await mountApp({ pages })
-    await startNavigation(`/${ROUTES.home}`, { firstRenderBudget: 5000 })
-    await advance(20)
+    const release = await startHomeHolding('/app/popular_shops/v1')
     expect(home().querySelectorAll('.home__swipe .van-swipe-item')).toHaveLength(4)
     expect(shopRows()).toHaveLength(0)
     release()

@@ -6,9 +6,9 @@ import {
   launchWith,
   requestsTo,
   settle,
-  untilClockMoves,
   signIn,
   standInPage,
+  tap,
   openPage as openOverHome,
   untilAnswered,
   useTestServer,
@@ -78,9 +78,7 @@ describe('followed shops', () => {
     expect(pinned!.querySelectorAll('.follow-shop__star--filled')).toHaveLength(3)
     expect(pinned!.querySelectorAll('.follow-shop__star')).toHaveLength(5)
     expect(other!.querySelector('.follow-shop__badges')!.textContent).toBe('诚信认证资质认证厂家直销')
-    await untilClockMoves()
-    other!.querySelector<HTMLElement>('.follow-shop__row')!.click()
-    await settle()
+    await tap(other!.querySelector<HTMLElement>('.follow-shop__row')!)
     expect(currentPages().at(-1)).toMatchObject({ route: ROUTES.goodsList, query: { shopId: '3' } })
   })
 

@@ -7,9 +7,9 @@ import {
   settle,
   signIn,
   standInPage,
+  tap,
   openPage as openOverHome,
   untilAnswered,
-  untilClockMoves,
   useTestServer,
   type MountedApp,
 } from '@test/helpers'
@@ -54,9 +54,7 @@ describe('the wish list', () => {
       /^[^;]+;[^;]+;[^;]+;[^;]+;[^;]+;50张\(1件\)$/,
     )
     expect(shopRow!.querySelector('.wish-list__price')!.textContent).toBe(`￥${p203.price.toFixed(2)}元/张`)
-    await untilClockMoves()
-    shopRow!.querySelector<HTMLElement>('.wish-list__row')!.click()
-    await settle()
+    await tap(shopRow!.querySelector<HTMLElement>('.wish-list__row')!)
     expect(currentPages().at(-1)).toMatchObject({
       route: ROUTES.productDetail,
       query: { id: '203', shopId: '3' },
@@ -145,9 +143,7 @@ describe('the wish list', () => {
 
 describe('the cart sheet', () => {
   async function openSheet(mounted: MountedApp, index: number) {
-    await untilClockMoves()
-    rows(mounted)[index]!.querySelector<HTMLElement>('.wish-list__cart')!.click()
-    await settle()
+    await tap(rows(mounted)[index]!.querySelector<HTMLElement>('.wish-list__cart')!)
     const sheet = mounted.topElement().querySelector<HTMLElement>('.quantity-sheet')!
     const field = (name: 'sheets' | 'packs') =>
       sheet.querySelector<HTMLInputElement>(`.quantity-sheet__${name}`)!

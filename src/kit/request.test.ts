@@ -1,8 +1,8 @@
 // The transport as the app uses it: jsdom's XMLHttpRequest talking to a server on loopback.
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { request, upload, TransportError, type RequestConfig } from './request'
+import { request, requestsSentBy, upload, TransportError, type RequestConfig } from './request'
 
 interface Received {
   method: string
@@ -152,5 +152,42 @@ describe('failures', () => {
     await new Promise<void>((resolve) => closed.close(() => resolve()))
     const failure = await request({ url: `http://127.0.0.1:${port}/x` }).catch((error: unknown) => error)
     expect(failure).toMatchObject({ kind: 'offline' })
+  })
+})
+
+describe('requests sent by a piece of work', () => {
+  const sends = () => vi.spyOn(XMLHttpRequest.prototype, 'send')
+  afterEach(() => vi.restoreAllMocks())
+
+  it('leave together, in the order asked, once the work has returned', async () => {
+    const send = sends()
+    let sentDuringWork = -1
+    const replies = requestsSentBy(() => {
+      void request({ url: `${base}/a` })
+      void request({ url: `${base}/b`, method: 'POST', data: 'n=1' })
+      sentDuringWork = send.mock.calls.length
+    })
+    expect(sentDuringWork).toBe(0)
+    expect(send.mock.calls.map(([body]) => body)).toEqual([null, 'n=1'])
+    await Promise.all(replies)
+    expect(received.map((r) => `${r.method} ${r.url}`).sort()).toEqual(['GET /a', 'POST /b'])
+  })
+
+  it('a send the browser refuses fails as offline alone; the others still go', async () => {
+    const real = XMLHttpRequest.prototype.send
+    sends()
+      .mockImplementationOnce(() => {
+        throw new DOMException('refused', 'InvalidStateError')
+      })
+      .mockImplementation(function (this: XMLHttpRequest, body) {
+        real.call(this, body)
+      })
+    const [refused, answered] = requestsSentBy(() => {
+      void request({ url: `${base}/a` }).catch(() => undefined)
+      void request({ url: `${base}/b` })
+    }) as [Promise<unknown>, Promise<unknown>]
+    await expect(refused).rejects.toMatchObject({ kind: 'offline' })
+    await expect(answered).resolves.toMatchObject({ statusCode: 200 })
+    expect(received.map((r) => r.url)).toEqual(['/b'])
   })
 })

@@ -336,20 +336,25 @@ async function main() {
   try {
     for (let run = 0; run < args.runs; run++) {
       process.stdout.write(`run ${run + 1}/${args.runs} `)
+      // Each road right after its floor: a spell in which the machine runs slower falls on both.
       if (runs('start')) {
         await baselineRoad(browser, add)
         await floorHomeRoad(browser, add)
+        await floorQuickRoad(browser, add)
+        await quickStartRoad(browser, add)
       }
       if (runs('catalogue')) {
         await floorGoodsRoad(browser, add)
-        await floorQuickRoad(browser, add)
+        fetchedPages.push(await catalogueRoad(browser, add, manifest, run === 0))
       }
-      if (runs('board')) await floorBoardRoad(browser, add)
-      if (runs('purchase')) await floorPurchaseRoad(browser, add)
-      if (runs('start')) await quickStartRoad(browser, add)
-      if (runs('catalogue')) fetchedPages.push(await catalogueRoad(browser, add, manifest, run === 0))
-      if (runs('board')) await boardRoad(browser, add)
-      if (runs('purchase')) await purchaseRun(browser, add)
+      if (runs('board')) {
+        await floorBoardRoad(browser, add)
+        await boardRoad(browser, add)
+      }
+      if (runs('purchase')) {
+        await floorPurchaseRoad(browser, add)
+        await purchaseRun(browser, add)
+      }
       process.stdout.write('done\n')
     }
   } finally {

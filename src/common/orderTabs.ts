@@ -40,3 +40,8 @@ export function countText(count: unknown): string {
     return '0'
   return value > 99 ? '99+' : String(count)
 }
+
+/** The tabs' titles, each with its count beside it where it has one. */
+export function tabTitles(counts: Partial<Record<keyof OrderStatusCount, unknown>>): string[] {
+  return ORDER_TABS.map((tab) => (tab.count ? `${tab.text}(${countText(counts[tab.count])})` : tab.text))
+}
